@@ -1,0 +1,31 @@
+/** Build-time settings of the app; see settings.js. */
+export declare const DEFAULT_HOST_PORT: number;
+
+export interface AnalyticsOptions {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  messagingSenderId: string;
+}
+
+export interface AppSettings {
+  /** Every relative path of the content configuration is appended to this text. */
+  contentBaseUrl: string;
+  accountServerUrl: string;
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  deleteAccountUrl: string;
+  forgotPasswordUrl: string;
+  storeTermsOfUseUrl: string;
+  /** Page that hosts the embedded online video player. */
+  videoPlayerPageUrl: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
+  supportEmail: string;
+  pushAppId: string;
+  branchKey: string;
+  analyticsAndroid: AnalyticsOptions;
+  analyticsIos: AnalyticsOptions;
+}
+
+export declare function readSettings(env: Record<string, string | undefined>): AppSettings;

@@ -1,0 +1,47 @@
+/**
+ * Build-time settings of the app. `app.config.ts` reads them from
+ * `EXPO_PUBLIC_*` variables and embeds them in the app's config; the app reads
+ * them back through `src/core/constants/settings.ts`. Plain CommonJS so that
+ * the Expo config loader can require it. Types: settings.d.ts.
+ *
+ * Defaults point at the local development host (`dev/host`).
+ */
+const DEFAULT_HOST_PORT = 8090;
+const localHost = `http://127.0.0.1:${DEFAULT_HOST_PORT}`;
+
+function analyticsFrom(env, prefix) {
+  return {
+    apiKey: env[`${prefix}_API_KEY`] ?? '',
+    appId: env[`${prefix}_APP_ID`] ?? '',
+    projectId: env[`${prefix}_PROJECT_ID`] ?? '',
+    messagingSenderId: env[`${prefix}_SENDER_ID`] ?? '',
+  };
+}
+
+function readSettings(env) {
+  const pick = (name, fallback) => {
+    const value = env[`EXPO_PUBLIC_${name}`];
+    return value !== undefined && value !== '' ? value : fallback;
+  };
+  const hostUrl = pick('HOST_URL', localHost);
+  const accountServerUrl = pick('ACCOUNT_SERVER_URL', `${hostUrl}/account`);
+  return {
+    contentBaseUrl: pick('CONTENT_BASE_URL', `${hostUrl}/content/`),
+    accountServerUrl,
+    privacyPolicyUrl: pick('PRIVACY_POLICY_URL', `${hostUrl}/pages/privacy.html`),
+    termsUrl: pick('TERMS_URL', `${hostUrl}/pages/terms.html`),
+    deleteAccountUrl: pick('DELETE_ACCOUNT_URL', `${hostUrl}/pages/delete-account.html`),
+    forgotPasswordUrl: pick('FORGOT_PASSWORD_URL', `${accountServerUrl}/user/forgotpassword`),
+    storeTermsOfUseUrl: pick('STORE_TERMS_URL', `${hostUrl}/pages/store-terms.html`),
+    videoPlayerPageUrl: pick('VIDEO_PLAYER_PAGE_URL', `${hostUrl}/content/player/youtube.html`),
+    playStoreUrl: pick('PLAY_STORE_URL', 'market://details?id=com.kinderlearning.app'),
+    appStoreUrl: pick('APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
+    supportEmail: pick('SUPPORT_EMAIL', 'support@example.com'),
+    pushAppId: pick('PUSH_APP_ID', ''),
+    branchKey: pick('BRANCH_KEY', ''),
+    analyticsAndroid: analyticsFrom(env, 'EXPO_PUBLIC_ANALYTICS_ANDROID'),
+    analyticsIos: analyticsFrom(env, 'EXPO_PUBLIC_ANALYTICS_IOS'),
+  };
+}
+
+module.exports = { DEFAULT_HOST_PORT, readSettings };

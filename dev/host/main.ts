@@ -1,0 +1,30 @@
+import path from 'node:path';
+
+import { DEFAULT_HOST_PORT } from '../../config/settings';
+import { startHost } from './server';
+
+function portFromArgs(): number {
+  const flag = process.argv.indexOf('--port');
+  const text = flag >= 0 ? process.argv[flag + 1] : process.env.HOST_PORT;
+  const port = text ? Number(text) : DEFAULT_HOST_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port number: ${text}`);
+  }
+  return port;
+}
+
+const repo = path.resolve(__dirname, '../..');
+
+startHost({
+  port: portFromArgs(),
+  webRoot: process.env.WEB_ROOT ?? path.join(repo, 'dist'),
+  contentRoot: process.env.CONTENT_ROOT ?? path.join(repo, 'dev/content/out'),
+}).then(
+  (host) => {
+    console.log(`Local host running: open ${host.url}/ in a browser (content at ${host.url}/content/)`);
+  },
+  (err: Error) => {
+    console.error(err.message);
+    process.exit(1);
+  },
+);

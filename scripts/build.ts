@@ -1,0 +1,60 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { isStale, writeStamp } from './stale';
+
+export const repo = path.resolve(__dirname, '..');
+
+const appSources = [
+  'src',
+  'assets',
+  'config',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+].map((p) => path.join(repo, p));
+
+/** Runs the sample content generator when its output is missing or older than its sources. */
+export function ensureContent(): string {
+  const out = path.join(repo, 'dev/content/out');
+  const stamp = path.join(out, '.stamp');
+  const generator = path.join(repo, 'dev/content/generate.ts');
+  if (
+    isStale(
+      stamp,
+      [path.join(repo, 'dev/content'), path.join(repo, 'assets')].filter((p) => !p.startsWith(out)),
+    )
+  ) {
+    console.log('Generating the sample content…');
+    execFileSync(process.execPath, [path.join(repo, 'node_modules/tsx/dist/cli.mjs'), generator, out], {
+      stdio: 'inherit',
+      cwd: repo,
+    });
+    writeStamp(stamp);
+  }
+  return out;
+}
+
+/**
+ * Exports the web build into `outDir` when it is missing, older than the
+ * sources, or was built with other settings.
+ */
+export function ensureWebBuild(outDir: string, env: Record<string, string> = {}): string {
+  const key = JSON.stringify(env);
+  const stamp = path.join(outDir, '.stamp');
+  if (isStale(stamp, appSources, key)) {
+    console.log(`Exporting the web build to ${path.relative(repo, outDir)}…`);
+    fs.rmSync(outDir, { recursive: true, force: true });
+    execFileSync(path.join(repo, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+      stdio: 'inherit',
+      cwd: repo,
+      env: { ...process.env, ...env, CI: '1' },
+    });
+    writeStamp(stamp, key);
+  }
+  return outDir;
+}
