@@ -20,6 +20,7 @@ export const nativeProjectChecks: NativeProjectCheck[] = [
   },
   {
     name: 'Android activity is landscape by default',
-    holds: (root) => read(root, 'android/app/src/main/AndroidManifest.xml').includes('android:screenOrientation="landscape"'),
+    holds: (root) =>
+      read(root, 'android/app/src/main/AndroidManifest.xml').includes('android:screenOrientation="landscape"'),
   },
 ];
