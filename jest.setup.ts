@@ -1,7 +1,16 @@
 // Installs the test double of every platform facility, so that no test reaches
 // a native module or the network by accident. Tests that need to look into a
 // double install their own in beforeEach.
+import { imageView } from './src/platform/network_image';
+import { createImageViewDouble } from './src/platform/network_image/memory';
+import { linkService } from './src/platform/links';
+import { createMemoryLinkService } from './src/platform/links/memory';
 import { preferenceStore } from './src/platform/preferences';
 import { createMemoryPreferenceStore } from './src/platform/preferences/memory';
+import { storeVersionCheck } from './src/platform/store_version';
+import { createMemoryStoreVersionCheck } from './src/platform/store_version/memory';
 
 preferenceStore.install(createMemoryPreferenceStore());
+imageView.install(createImageViewDouble().View);
+storeVersionCheck.install(createMemoryStoreVersionCheck());
+linkService.install(createMemoryLinkService());

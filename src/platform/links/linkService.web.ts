@@ -1,0 +1,6 @@
+import { createOfflineLinkService } from './offline';
+import type { LinkService } from './types';
+
+export function createLinkService(): LinkService {
+  return createOfflineLinkService();
+}

@@ -1,0 +1,71 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { imageView } from './facility';
+import type { ImageFit } from './types';
+
+export interface NetworkImageProps {
+  /** Full address of the picture. */
+  uri: string;
+  width: number;
+  height: number;
+  /** 'cover' (default) crops to fill the box, 'contain' fits inside it, 'fill' stretches. */
+  fit?: ImageFit;
+  /** Shown instead of the picture when it cannot be loaded; a spinner when not given. */
+  errorFallback?: ReactNode;
+  /** Colour of the spinner. */
+  spinnerColor?: string;
+  /** testID of the box; its parts get `<testID>-image`, `-loading`, `-failed`. */
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network, kept in the on-disk image cache. A centred
+ * spinner stands in its place while it loads; when it cannot be loaded the
+ * `errorFallback` (by default the spinner again) stays in its place. The box
+ * always keeps its size, so a parent's tap target works in every state.
+ */
+export function NetworkImage({
+  uri,
+  width,
+  height,
+  fit = 'cover',
+  errorFallback,
+  spinnerColor,
+  testID,
+}: NetworkImageProps) {
+  const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
+  useEffect(() => setState({ uri, load: 'loading' }), [uri]);
+  const load: LoadState = state.uri === uri ? state.load : 'loading';
+  const ImageView = imageView.get();
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+
+  return (
+    <View style={[styles.box, { width, height }]} testID={testID}>
+      {load !== 'failed' && (
+        <ImageView
+          uri={uri}
+          fit={fit}
+          style={[StyleSheet.absoluteFill, load === 'loading' && styles.hidden]}
+          onLoad={() => setState({ uri, load: 'loaded' })}
+          onError={() => setState({ uri, load: 'failed' })}
+          testID={part('image')}
+        />
+      )}
+      {load === 'loading' && <ActivityIndicator color={spinnerColor} testID={part('loading')} />}
+      {load === 'failed' &&
+        (errorFallback !== undefined ? (
+          <View testID={part('failed')}>{errorFallback}</View>
+        ) : (
+          <ActivityIndicator color={spinnerColor} testID={part('failed')} />
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  hidden: { opacity: 0 },
+});
