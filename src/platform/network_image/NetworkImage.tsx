@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { createElement, type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { imageView } from './facility';
@@ -36,24 +36,22 @@ export function NetworkImage({
   spinnerColor,
   testID,
 }: NetworkImageProps) {
+  // The outcome belongs to the address it was reported for: a new address starts loading again.
   const [state, setState] = useState<{ uri: string; load: LoadState }>({ uri, load: 'loading' });
-  useEffect(() => setState({ uri, load: 'loading' }), [uri]);
   const load: LoadState = state.uri === uri ? state.load : 'loading';
-  const ImageView = imageView.get();
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
 
   return (
     <View style={[styles.box, { width, height }]} testID={testID}>
-      {load !== 'failed' && (
-        <ImageView
-          uri={uri}
-          fit={fit}
-          style={[StyleSheet.absoluteFill, load === 'loading' && styles.hidden]}
-          onLoad={() => setState({ uri, load: 'loaded' })}
-          onError={() => setState({ uri, load: 'failed' })}
-          testID={part('image')}
-        />
-      )}
+      {load !== 'failed' &&
+        createElement(imageView.get(), {
+          uri,
+          fit,
+          style: [StyleSheet.absoluteFill, load === 'loading' && styles.hidden],
+          onLoad: () => setState({ uri, load: 'loaded' }),
+          onError: () => setState({ uri, load: 'failed' }),
+          testID: part('image'),
+        })}
       {load === 'loading' && <ActivityIndicator color={spinnerColor} testID={part('loading')} />}
       {load === 'failed' &&
         (errorFallback !== undefined ? (
