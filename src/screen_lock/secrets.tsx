@@ -12,6 +12,7 @@ export const SHAKE_DISTANCE = 0.05;
 
 /** An elastic curve that winds up before it snaps to its end (period 0.4). */
 export function elasticIn(t: number): number {
+  if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
   const period = 0.4;
   const s = period / 4;
   const shifted = t - 1;
