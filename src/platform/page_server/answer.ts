@@ -1,0 +1,74 @@
+import { contentTypeFor, parseByteRange, resolvePagePath } from './paths';
+
+/** One request to the page server, as it arrived. */
+export interface PageRequest {
+  method: string;
+  /** Path below the server's root as sent (percent-encoded, may carry a query). */
+  path: string;
+  /** The Range header, when there is one. */
+  range?: string | null;
+}
+
+/** A file of the served folder; `Body` is whatever the server sends (Blob, Buffer…). */
+export interface ServedFile<Body> {
+  size: number;
+  slice(start: number, endExclusive: number): Body;
+}
+
+/** Looks a file up by its path segments inside the served folder; null when there is none. */
+export type ServedFileReader<Body> = (segments: string[]) => Promise<ServedFile<Body> | null>;
+
+export interface PageAnswer<Body> {
+  status: number;
+  headers: Record<string, string>;
+  body: Body | null;
+}
+
+const plain = { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' };
+
+/**
+ * Answers one request from the served folder. `reader` is null when no folder
+ * is served (the server is closed): then every request is "not found".
+ */
+export async function answerPageRequest<Body>(
+  request: PageRequest,
+  reader: ServedFileReader<Body> | null,
+): Promise<PageAnswer<Body>> {
+  if (reader === null) return { status: 404, headers: plain, body: null };
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    return { status: 405, headers: { ...plain, Allow: 'GET, HEAD' }, body: null };
+  }
+  const segments = resolvePagePath(request.path.split(/[?#]/, 1)[0]);
+  const file = segments === null ? null : await reader(segments).catch(() => null);
+  if (segments === null || file === null) return { status: 404, headers: plain, body: null };
+
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypeFor(segments[segments.length - 1]),
+    'Accept-Ranges': 'bytes',
+    // A closed server must not keep answering out of the browser's cache.
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  const range = parseByteRange(request.range, file.size);
+  if (range.kind === 'unsatisfiable') {
+    return { status: 416, headers: { ...plain, 'Content-Range': `bytes */${file.size}` }, body: null };
+  }
+  const head = request.method === 'HEAD';
+  if (range.kind === 'slice') {
+    const length = range.end - range.start + 1;
+    return {
+      status: 206,
+      headers: {
+        ...headers,
+        'Content-Length': String(length),
+        'Content-Range': `bytes ${range.start}-${range.end}/${file.size}`,
+      },
+      body: head ? null : file.slice(range.start, range.end + 1),
+    };
+  }
+  return {
+    status: 200,
+    headers: { ...headers, 'Content-Length': String(file.size) },
+    body: head ? null : file.slice(0, file.size),
+  };
+}
