@@ -1,4 +1,4 @@
-import Server from '@dr.pogodin/react-native-static-server';
+import type StaticServer from '@dr.pogodin/react-native-static-server';
 
 import { contentTypeTable } from './paths';
 import type { PageServer, RunningPageServer } from './types';
@@ -24,6 +24,12 @@ export function serverConfig(): string {
   ].join('\n');
 }
 
+/** Loaded on first use, so that importing the facility does not load the native module. */
+function loadServerClass(): typeof StaticServer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@dr.pogodin/react-native-static-server').default;
+}
+
 // The library runs one server at a time: a start waits for the previous
 // server's stop, so that leaving one package and opening the next binds the
 // port afresh.
@@ -35,7 +41,7 @@ export function createPageServer(): PageServer {
     async start(folder): Promise<RunningPageServer> {
       await previousStop;
       if (!folder.startsWith('/')) throw new Error(`Page server: ${folder} is not an absolute path`);
-      const server = new Server({
+      const server = new (loadServerClass())({
         fileDir: folder.replace(/\/+$/, ''),
         hostname: HOSTNAME,
         port: PORT,
