@@ -1,6 +1,10 @@
 // Installs the test double of every platform facility, so that no test reaches
 // a native module or the network by accident. Tests that need to look into a
 // double install their own in beforeEach.
+import { connectivity } from './src/platform/connectivity';
+import { createSwitchableConnectivity } from './src/platform/connectivity/memory';
+import { fileSystem } from './src/platform/file_system';
+import { createNodeFileSystem } from './src/platform/file_system/node';
 import { imageView } from './src/platform/network_image';
 import { createImageViewDouble } from './src/platform/network_image/memory';
 import { linkService } from './src/platform/links';
@@ -11,9 +15,14 @@ import { preferenceStore } from './src/platform/preferences';
 import { createMemoryPreferenceStore } from './src/platform/preferences/memory';
 import { storeVersionCheck } from './src/platform/store_version';
 import { createMemoryStoreVersionCheck } from './src/platform/store_version/memory';
+import { transfer } from './src/platform/transfer';
+import { createNodeTransfer } from './src/platform/transfer/node';
 
 preferenceStore.install(createMemoryPreferenceStore());
 imageView.install(createImageViewDouble().View);
 storeVersionCheck.install(createMemoryStoreVersionCheck());
 linkService.install(createMemoryLinkService());
 pageServer.install(createPageServerDouble());
+fileSystem.install(createNodeFileSystem());
+transfer.install(createNodeTransfer());
+connectivity.install(createSwitchableConnectivity());

@@ -1,0 +1,9 @@
+/** The kind of connection the device has right now. */
+export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+
+export interface Connectivity {
+  /** The current connectivity; fails when the platform cannot tell. */
+  check(): Promise<ConnectivityResult>;
+  /** Calls `listener` on every change; returns the function that ends the subscription. */
+  onChange(listener: (result: ConnectivityResult) => void): () => void;
+}

@@ -1,0 +1,107 @@
+import { Directory, File, type FileHandle, FileMode, Paths } from 'expo-file-system';
+
+import type { FileReader, FileSystem, FileWriter } from './types';
+
+/** "file://" URI of a plain path, each segment escaped. */
+function uriOf(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** Plain path of a "file://" URI, without a trailing "/". */
+export function plainPathOf(uri: string): string {
+  const withoutScheme = uri.replace(/^file:\/\//, '');
+  const decoded = withoutScheme.split('/').map(decodeURIComponent).join('/');
+  return decoded.length > 1 ? decoded.replace(/\/+$/, '') : decoded;
+}
+
+// The members of expo-file-system's native classes used here. Its typings
+// resolve to the web stubs under our module suffixes, so they are named here.
+interface NativeFile {
+  readonly uri: string;
+  readonly size: number;
+  text(): Promise<string>;
+  open(mode?: FileMode): FileHandle;
+  create(options?: { overwrite?: boolean; intermediates?: boolean }): void;
+  move(destination: NativeFile, options?: { overwrite?: boolean }): Promise<void>;
+  delete(): void;
+}
+interface NativeDirectory {
+  readonly uri: string;
+  create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  delete(): void;
+}
+
+export function createFileSystem(): FileSystem {
+  const documents = plainPathOf((Paths.document as unknown as NativeDirectory).uri);
+  const file = (path: string) => new File(uriOf(path)) as unknown as NativeFile;
+  const directory = (path: string) => new Directory(uriOf(path)) as unknown as NativeDirectory;
+
+  return {
+    documentsDirectory: () => documents,
+    async fileExists(path) {
+      const info = Paths.info(uriOf(path));
+      return info.exists && info.isDirectory === false;
+    },
+    async directoryExists(path) {
+      const info = Paths.info(uriOf(path));
+      return info.exists && info.isDirectory === true;
+    },
+    async createDirectory(path) {
+      directory(path).create({ intermediates: true, idempotent: true });
+    },
+    readText: (path) => file(path).text(),
+    async fileSize(path) {
+      return file(path).size;
+    },
+    async readRange(path, offset, length) {
+      const handle = file(path).open(FileMode.ReadOnly);
+      try {
+        handle.offset = offset;
+        return handle.readBytes(length);
+      } finally {
+        handle.close();
+      }
+    },
+    async openReader(path): Promise<FileReader> {
+      const handle = file(path).open(FileMode.ReadOnly);
+      const size = handle.size ?? 0;
+      return {
+        async read(maxBytes) {
+          const at = handle.offset ?? 0;
+          if (at >= size) return null;
+          return handle.readBytes(Math.min(maxBytes, size - at));
+        },
+        async close() {
+          handle.close();
+        },
+      };
+    },
+    async openWriter(path): Promise<FileWriter> {
+      const target = file(path);
+      target.create({ overwrite: true });
+      const handle = target.open(FileMode.Truncate);
+      let open = true;
+      const finish = async () => {
+        if (!open) return;
+        open = false;
+        handle.close();
+      };
+      return {
+        async write(chunk) {
+          handle.writeBytes(chunk);
+        },
+        close: finish,
+        abort: finish,
+      };
+    },
+    async rename(from, to) {
+      await file(from).move(file(to), { overwrite: true });
+    },
+    async deleteFile(path) {
+      file(path).delete();
+    },
+    async deleteDirectory(path) {
+      directory(path).delete();
+    },
+  };
+}

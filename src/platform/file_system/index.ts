@@ -1,0 +1,13 @@
+import { createFacility } from '../facility';
+import { createFileSystem } from './fileSystem';
+
+export type { FileReader, FileSystem, FileWriter } from './types';
+export { parentOf, resolveInsideFolder } from './paths';
+
+/** The app's file storage (documents directory, files and folders). */
+export const fileSystem = createFacility(createFileSystem);
+
+/** The app documents directory's path, without a trailing "/". */
+export function documentsDirectory(): string {
+  return fileSystem.get().documentsDirectory();
+}
