@@ -71,6 +71,12 @@ export function expectObject(value: unknown, path: JsonPath): JsonObject {
   return value;
 }
 
+/** Demands that `value` (at `path`) is a JSON array. */
+export function expectArray(value: unknown, path: JsonPath): readonly unknown[] {
+  if (!Array.isArray(value)) fail(path, 'an array', value);
+  return value;
+}
+
 /** The value of an own key, or undefined; inherited members never count as keys. */
 function valueOf(object: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
