@@ -150,8 +150,7 @@ export function ScreenLock(props: ScreenLockProps) {
   return (
     <LockThemeProvider theme={theme}>
       <View
-        style={[styles.page, { backgroundColor: theme.pageBackground }]}
-        pointerEvents={state.leaving ? 'none' : 'auto'}
+        style={[styles.page, { backgroundColor: theme.pageBackground, pointerEvents: state.leaving ? 'none' : 'auto' }]}
         testID="screen-lock"
       >
         {background !== undefined && (
