@@ -1,6 +1,8 @@
 // Installs the test double of every platform facility, so that no test reaches
 // a native module or the network by accident. Tests that need to look into a
 // double install their own in beforeEach.
+import 'react-native-gesture-handler/jestSetup';
+
 import { connectivity } from './src/platform/connectivity';
 import { createSwitchableConnectivity } from './src/platform/connectivity/memory';
 import { fileSystem } from './src/platform/file_system';

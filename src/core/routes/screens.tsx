@@ -1,0 +1,93 @@
+/**
+ * The one registry of the app's screens. Each entry maps a screen name to its
+ * component; the component's props are the typed params of its route. To put
+ * a real screen in place of its placeholder, import it and replace the entry's
+ * value (`FamilyWord: FamilyWord,`). Nobody registers routes anywhere else.
+ */
+import type { ComponentProps, ComponentType } from 'react';
+
+import { placeholderScreen } from './Placeholder';
+
+type Model = unknown;
+
+export interface CategoryScreenProps {
+  activity: Model | null;
+  activityIndex: number | null;
+  config: Model | null;
+  subActivityIndex: number | null;
+}
+
+export interface HTMLScreenProps {
+  config: Model | null;
+  zipPath: string | null;
+  orientation: string | null;
+  vidUrl: string | null;
+  subModuleName: string | null;
+  activityIndex: number | null;
+  categoryIndex: number | null;
+  subModuleModel: readonly Model[] | null;
+}
+
+export interface PDFScreenProps {
+  config: Model | null;
+  zipPath: string | null;
+  orientation: string | null;
+  subModuleName: string | null;
+  activityIndex: number | null;
+  subModuleModel: readonly Model[] | null;
+}
+
+type NoParams = Record<string, never>;
+
+/** Screens built by the route table for the named routes. */
+export const namedRouteScreens = {
+  StartScreen: placeholderScreen<NoParams>('StartScreen'),
+  CategoryScreen: placeholderScreen<CategoryScreenProps>('CategoryScreen'),
+  HTMLScreen: placeholderScreen<HTMLScreenProps>('HTMLScreen'),
+  PDFScreen: placeholderScreen<PDFScreenProps>('PDFScreen'),
+} satisfies Record<string, ComponentType<never>>;
+
+/** Screens pushed directly as page routes (`pushPage`, `resetToPage`). */
+export const pageScreens = {
+  StartScreen: namedRouteScreens.StartScreen,
+  // Tutorial
+  HomePage: placeholderScreen<NoParams>('HomePage'),
+  GamesPage: placeholderScreen<NoParams>('GamesPage'),
+  PracticePAGE: placeholderScreen<NoParams>('PracticePAGE'),
+  PracticeItemPage: placeholderScreen<NoParams>('PracticeItemPage'),
+  WorkSheetPage: placeholderScreen<NoParams>('WorkSheetPage'),
+  VideoPage: placeholderScreen<NoParams>('VideoPage'),
+  // Settings and web pages
+  SettingsScreen: placeholderScreen<NoParams>('SettingsScreen'),
+  WebViewScreen: placeholderScreen<{ url: string }>('WebViewScreen'),
+  WebViewTermsAndConditionsScreen: placeholderScreen<NoParams>('WebViewTermsAndConditionsScreen'),
+  WebViewForgotPasswordScreen: placeholderScreen<NoParams>('WebViewForgotPasswordScreen'),
+  WebViewDeleteScreen: placeholderScreen<NoParams>('WebViewDeleteScreen'),
+  // Accounts
+  AuthLogin: placeholderScreen<{ subscriptionType: string }>('AuthLogin'),
+  LoginApp: placeholderScreen<NoParams>('LoginApp'),
+  ConfirmEmailView: placeholderScreen<{ userId: string; email: string; resendOnOpen: boolean }>('ConfirmEmailView'),
+  // Sub-module grids and word cards
+  SubModule2Screen: placeholderScreen<{
+    children: readonly Model[];
+    zipPath: string | null;
+    config: Model | null;
+    orientation: string | null;
+    subModules: readonly Model[];
+    subModuleName: string | null;
+  }>('SubModule2Screen'),
+  FamilyWord: placeholderScreen<{
+    children: readonly Model[];
+    configData: Model | null;
+    index: number;
+    orientation: string | null;
+    model?: readonly Model[] | null;
+    model1?: readonly Model[] | null;
+    pdfPath?: string | null;
+  }>('FamilyWord'),
+} satisfies Record<string, ComponentType<never>>;
+
+export type PageName = keyof typeof pageScreens;
+
+/** The typed params of each directly pushed page. */
+export type PageParamList = { [Name in PageName]: ComponentProps<(typeof pageScreens)[Name]> };

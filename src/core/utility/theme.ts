@@ -1,0 +1,9 @@
+/** The app frame's theme: Material blue as the primary colour. */
+export const appTheme = {
+  primary: '#2196F3',
+  /** Body text size on the 1080 × 1920 design, scaled by the font rule. */
+  bodyFontSize: 30,
+  /** Duration of a theme change animation. */
+  themeAnimationMs: 200,
+  locale: 'en-US',
+} as const;

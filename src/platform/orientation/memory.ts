@@ -1,0 +1,20 @@
+import type { DeviceOrientation, OrientationControl } from './types';
+
+/** Records every orientation request; `current` is the last one. */
+export interface RecordingOrientationControl extends OrientationControl {
+  readonly calls: DeviceOrientation[][];
+  readonly current: readonly DeviceOrientation[] | undefined;
+}
+
+export function createRecordingOrientationControl(): RecordingOrientationControl {
+  const calls: DeviceOrientation[][] = [];
+  return {
+    calls,
+    get current() {
+      return calls[calls.length - 1];
+    },
+    async setPreferredOrientations(orientations) {
+      calls.push([...orientations]);
+    },
+  };
+}
