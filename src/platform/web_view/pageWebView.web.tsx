@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { makeController } from './controller';
+import type { PageWebView, PageWebViewProps, WebViewCallbacks, WebViewController } from './types';
+
+type NavigationEntry = PerformanceEntry & { responseStatus?: number };
+
+/** The HTTP status of the document now in the frame, where the browser tells it. */
+function documentStatus(frame: Window): number | undefined {
+  const [entry] = frame.performance.getEntriesByType('navigation') as NavigationEntry[];
+  return entry?.responseStatus;
+}
+
+/** What one frame keeps between renders. */
+class FrameSession {
+  frame: HTMLIFrameElement | null = null;
+  callbacks: WebViewCallbacks = {};
+  /** Addresses the frame has shown, oldest first. */
+  readonly visited: string[] = [];
+  /** The address whose load start was reported and whose load has not ended. */
+  started = '';
+  readonly controller: WebViewController = makeController(
+    () => this.visited.length > 1,
+    () => {
+      if (this.visited.length < 2) return;
+      this.visited.pop();
+      this.frame?.contentWindow?.history.back();
+    },
+  );
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  listen(callbacks: WebViewCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  loadStarted(url: string): void {
+    this.started = url;
+    this.callbacks.onLoadStart?.(this.controller, url);
+  }
+
+  visit(url: string): void {
+    if (this.visited[this.visited.length - 1] === url) return;
+    this.visited.push(url);
+    this.callbacks.onUpdateVisitedHistory?.(this.controller, url);
+  }
+
+  loaded(initial: string): void {
+    const win = this.frame?.contentWindow;
+    let href = initial;
+    let sameOrigin = false;
+    try {
+      href = win?.location.href ?? initial;
+      sameOrigin = true;
+    } catch {
+      // Another origin: only the load itself is known.
+    }
+    if (href !== this.started) this.callbacks.onLoadStart?.(this.controller, href);
+    this.started = '';
+    if (win && sameOrigin) {
+      const status = documentStatus(win);
+      if (status !== undefined && status >= 400) this.callbacks.onLoadHttpError?.(this.controller, href, status, '');
+      win.addEventListener('scroll', () => this.callbacks.onScrollChanged?.(this.controller, win.scrollX, win.scrollY));
+      win.addEventListener('popstate', () => this.visit(win.location.href));
+      win.addEventListener('hashchange', () => this.visit(win.location.href));
+    }
+    this.callbacks.onLoadStop?.(this.controller, href);
+    this.visit(href);
+  }
+}
+
+/**
+ * A web view in an iframe. Pages from the app's own origin (the page server's
+ * worker) report loads, HTTP errors, scrolling and history; for a page of
+ * another origin the browser tells only that it loaded. A browser reports no
+ * network errors and no navigation ahead of time to the embedding page, and
+ * console messages would need script in the page.
+ */
+function WebPageWebView({ url, options, callbacks, style, testID, onController }: PageWebViewProps) {
+  const [session] = useState(() => new FrameSession());
+  const [src] = useState(url);
+  const { controller } = session;
+
+  useEffect(() => {
+    session.listen(callbacks);
+  }, [session, callbacks]);
+
+  useEffect(() => {
+    onController?.(controller);
+    return () => onController?.(null);
+  }, [controller, onController]);
+
+  useEffect(() => {
+    session.loadStarted(src);
+  }, [session, src]);
+
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        ref={(frame) => session.attach(frame)}
+        src={src}
+        title="page"
+        data-testid={testID ? `${testID}-frame` : undefined}
+        allow={options.mediaPlaybackRequiresUserAction ? undefined : 'autoplay; fullscreen'}
+        onLoad={() => session.loaded(src)}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </View>
+  );
+}
+
+export function createPageWebView(): PageWebView {
+  return WebPageWebView;
+}

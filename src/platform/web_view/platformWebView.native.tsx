@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+
+import { makeController } from './controller';
+import type { PageWebViewProps, WebViewCallbacks, WebViewController } from './types';
+
+/** What one view keeps between renders. */
+class NativeViewSession {
+  view: WebView | null = null;
+  callbacks: WebViewCallbacks = {};
+  canGoBack = false;
+  url = '';
+  readonly controller: WebViewController = makeController(
+    () => this.canGoBack,
+    () => this.view?.goBack(),
+  );
+
+  attach(view: WebView | null): void {
+    this.view = view;
+  }
+
+  listen(callbacks: WebViewCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  navigated(state: WebViewNavigation): void {
+    this.canGoBack = state.canGoBack;
+    if (state.url === this.url) return;
+    this.url = state.url;
+    this.callbacks.onUpdateVisitedHistory?.(this.controller, state.url);
+  }
+}
+
+/**
+ * The platform web view. Console messages of the page are not reported: the
+ * view gives them only to injected script, and no script is injected.
+ */
+export function NativePageWebView({ url, options, callbacks, style, testID, onController }: PageWebViewProps) {
+  const [session] = useState(() => new NativeViewSession());
+  // The initial request only: a later prop change does not reload the page.
+  const [source] = useState(() => ({ uri: url }));
+  const { controller } = session;
+
+  useEffect(() => {
+    session.listen(callbacks);
+  }, [session, callbacks]);
+
+  useEffect(() => {
+    onController?.(controller);
+    return () => onController?.(null);
+  }, [controller, onController]);
+
+  return (
+    <WebView
+      ref={(view: WebView | null) => session.attach(view)}
+      source={source}
+      style={style}
+      testID={testID}
+      javaScriptEnabled={options.javaScriptEnabled}
+      mediaPlaybackRequiresUserAction={options.mediaPlaybackRequiresUserAction}
+      allowsInlineMediaPlayback={options.allowsInlineMediaPlayback}
+      onShouldStartLoadWithRequest={
+        options.useShouldOverrideUrlLoading
+          ? (request: ShouldStartLoadRequest) =>
+              session.callbacks.shouldOverrideUrlLoading?.(controller, request.url) ?? true
+          : undefined
+      }
+      onLoadStart={(event) => session.callbacks.onLoadStart?.(controller, event.nativeEvent.url)}
+      onLoadEnd={(event) => session.callbacks.onLoadStop?.(controller, event.nativeEvent.url)}
+      onError={(event) => {
+        const { url: failed, code, description } = event.nativeEvent;
+        session.callbacks.onLoadError?.(controller, failed, code, description);
+      }}
+      onHttpError={(event) => {
+        const { url: failed, statusCode, description } = event.nativeEvent;
+        session.callbacks.onLoadHttpError?.(controller, failed, statusCode, description);
+      }}
+      onScroll={(event) => {
+        const { x, y } = event.nativeEvent.contentOffset;
+        session.callbacks.onScrollChanged?.(controller, x, y);
+      }}
+      onNavigationStateChange={(state) => session.navigated(state)}
+    />
+  );
+}
