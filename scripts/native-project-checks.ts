@@ -23,4 +23,14 @@ export const nativeProjectChecks: NativeProjectCheck[] = [
     holds: (root) =>
       read(root, 'android/app/src/main/AndroidManifest.xml').includes('android:screenOrientation="landscape"'),
   },
+  {
+    name: 'Android backups leave out the secure store',
+    holds: (root) => {
+      const manifest = read(root, 'android/app/src/main/AndroidManifest.xml');
+      return (
+        manifest.includes('android:fullBackupContent="@xml/secure_store_backup_rules"') &&
+        manifest.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"')
+      );
+    },
+  },
 ];
