@@ -27,6 +27,8 @@ import { storeVersionCheck } from './src/platform/store_version';
 import { createMemoryStoreVersionCheck } from './src/platform/store_version/memory';
 import { transfer } from './src/platform/transfer';
 import { createNodeTransfer } from './src/platform/transfer/node';
+import { unzipper } from './src/platform/unzip';
+import { createNodeUnzipper } from './src/platform/unzip/node';
 
 preferenceStore.install(createMemoryPreferenceStore());
 secureStore.install(createMemorySecureStore());
@@ -37,6 +39,7 @@ pageServer.install(createPageServerDouble());
 fileSystem.install(createNodeFileSystem());
 transfer.install(createNodeTransfer());
 connectivity.install(createSwitchableConnectivity());
+unzipper.install(createNodeUnzipper());
 orientationControl.install(createRecordingOrientationControl());
 systemBars.install(createRecordingSystemBars());
 webView.install(createWebViewDouble().View);

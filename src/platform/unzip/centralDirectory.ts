@@ -1,0 +1,100 @@
+/** Random access to the bytes of an archive. */
+export interface ZipSource {
+  readonly size: number;
+  /** Up to `length` bytes from `offset`; fewer only at the end. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+}
+
+/** One entry of an archive's central directory. */
+export interface ZipEntry {
+  name: string;
+  method: number;
+  flags: number;
+  crc: number;
+  compressedSize: number;
+  uncompressedSize: number;
+  localHeaderOffset: number;
+}
+
+const END_SIGNATURE = 0x06054b50;
+const CENTRAL_SIGNATURE = 0x02014b50;
+const END_SIZE = 22;
+const MAX_COMMENT = 0xffff;
+
+export class ZipFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ZipFormatError';
+  }
+}
+
+export const u16 = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8);
+export const u32 = (b: Uint8Array, at: number) =>
+  (b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24)) >>> 0;
+
+const utf8 = new TextDecoder('utf-8');
+
+// Names without the UTF-8 flag are in an old code page; they are read byte by
+// byte, which keeps plain ASCII names exact.
+function byteText(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return text;
+}
+
+async function readExactly(source: ZipSource, offset: number, length: number, what: string): Promise<Uint8Array> {
+  if (offset < 0 || offset + length > source.size) throw new ZipFormatError(`The archive is cut short (${what}).`);
+  const bytes = await source.read(offset, length);
+  if (bytes.length < length) throw new ZipFormatError(`The archive is cut short (${what}).`);
+  return bytes;
+}
+
+/** Reads the archive's central directory: its entries in archive order. */
+export async function readCentralDirectory(source: ZipSource): Promise<ZipEntry[]> {
+  if (source.size < END_SIZE) throw new ZipFormatError('Not a zip archive.');
+  const tailLength = Math.min(source.size, END_SIZE + MAX_COMMENT);
+  const tail = await readExactly(source, source.size - tailLength, tailLength, 'end record');
+  let end = -1;
+  for (let at = tail.length - END_SIZE; at >= 0; at--) {
+    if (u32(tail, at) === END_SIGNATURE && at + END_SIZE + u16(tail, at + 20) <= tail.length) {
+      end = at;
+      break;
+    }
+  }
+  if (end < 0) throw new ZipFormatError('Not a zip archive (no end record).');
+  const count = u16(tail, end + 10);
+  const directorySize = u32(tail, end + 12);
+  const directoryOffset = u32(tail, end + 16);
+  if (count === 0xffff || directorySize === 0xffffffff || directoryOffset === 0xffffffff) {
+    throw new ZipFormatError('ZIP64 archives are not supported.');
+  }
+  const directory = await readExactly(source, directoryOffset, directorySize, 'central directory');
+  const entries: ZipEntry[] = [];
+  let at = 0;
+  for (let i = 0; i < count; i++) {
+    if (at + 46 > directory.length || u32(directory, at) !== CENTRAL_SIGNATURE) {
+      throw new ZipFormatError('Broken central directory.');
+    }
+    const flags = u16(directory, at + 8);
+    const nameLength = u16(directory, at + 28);
+    const extraLength = u16(directory, at + 30);
+    const commentLength = u16(directory, at + 32);
+    if (at + 46 + nameLength > directory.length) throw new ZipFormatError('Broken central directory.');
+    const rawName = directory.subarray(at + 46, at + 46 + nameLength);
+    entries.push({
+      name: flags & 0x800 ? utf8.decode(rawName) : byteText(rawName),
+      method: u16(directory, at + 10),
+      flags,
+      crc: u32(directory, at + 16),
+      compressedSize: u32(directory, at + 20),
+      uncompressedSize: u32(directory, at + 24),
+      localHeaderOffset: u32(directory, at + 42),
+    });
+    at += 46 + nameLength + extraLength + commentLength;
+  }
+  return entries;
+}
+
+export function isDirectoryEntry(entry: ZipEntry): boolean {
+  return entry.name.endsWith('/');
+}
