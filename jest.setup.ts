@@ -15,6 +15,8 @@ import { pageServer } from './src/platform/page_server';
 import { createPageServerDouble } from './src/platform/page_server/node';
 import { orientationControl } from './src/platform/orientation';
 import { createRecordingOrientationControl } from './src/platform/orientation/memory';
+import { assetAudioPlayer } from './src/platform/audio';
+import { createRecordingAudioPlayer } from './src/platform/audio/memory';
 import { preferenceStore } from './src/platform/preferences';
 import { createMemoryPreferenceStore } from './src/platform/preferences/memory';
 import { secureStore } from './src/platform/secure_store';
@@ -42,4 +44,8 @@ connectivity.install(createSwitchableConnectivity());
 unzipper.install(createNodeUnzipper());
 orientationControl.install(createRecordingOrientationControl());
 systemBars.install(createRecordingSystemBars());
+assetAudioPlayer.install(createRecordingAudioPlayer());
 webView.install(createWebViewDouble().View);
+
+// expo-audio's native module does not load under jest; tests use the audio doubles.
+jest.mock('expo-audio', () => ({}));

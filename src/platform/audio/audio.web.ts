@@ -1,0 +1,1 @@
+export { createExpoAssetAudioPlayer as createAssetAudioPlayer } from './expoAudioPlayer';
