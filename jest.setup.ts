@@ -23,6 +23,8 @@ import { secureStore } from './src/platform/secure_store';
 import { createMemorySecureStore } from './src/platform/secure_store/memory';
 import { systemBars } from './src/platform/system_bars';
 import { createRecordingSystemBars } from './src/platform/system_bars/memory';
+import { videoPlayer } from './src/platform/video_player';
+import { createVideoPlayerDouble } from './src/platform/video_player/memory';
 import { webView } from './src/platform/web_view';
 import { createWebViewDouble } from './src/platform/web_view/memory';
 import { storeVersionCheck } from './src/platform/store_version';
@@ -46,6 +48,7 @@ orientationControl.install(createRecordingOrientationControl());
 systemBars.install(createRecordingSystemBars());
 assetAudioPlayer.install(createRecordingAudioPlayer());
 webView.install(createWebViewDouble().View);
+videoPlayer.install(createVideoPlayerDouble().View);
 
 // expo-audio's native module does not load under jest; tests use the audio doubles.
 jest.mock('expo-audio', () => ({}));

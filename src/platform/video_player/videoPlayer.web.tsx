@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { VideoPlayerController } from './controller';
+import { playerPageAddress, stateFromCode } from './playerPage';
+import type { OnlineVideoPlayer, OnlineVideoPlayerProps } from './types';
+
+interface PageMessage {
+  eventType?: string;
+  data?: unknown;
+}
+
+/** Talks to our wrapper page in one frame: commands out, player events in. */
+class FrameLink {
+  private frame: HTMLIFrameElement | null = null;
+  private ready = false;
+
+  constructor(
+    private readonly controller: VideoPlayerController,
+    private readonly pageOrigin: string,
+  ) {}
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  send(eventName: 'playVideo' | 'pauseVideo'): void {
+    if (!this.ready) return;
+    this.frame?.contentWindow?.postMessage(JSON.stringify({ eventName, meta: {} }), this.pageOrigin);
+  }
+
+  follow(): void {
+    this.send(this.controller.playing ? 'playVideo' : 'pauseVideo');
+  }
+
+  receive = (event: MessageEvent): void => {
+    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.pageOrigin) return;
+    let message: PageMessage;
+    try {
+      message = JSON.parse(String(event.data)) as PageMessage;
+    } catch {
+      return;
+    }
+    if (message.eventType === 'playerReady') {
+      this.ready = true;
+      this.follow();
+    } else if (message.eventType === 'playerStateChange') {
+      const state = stateFromCode(message.data);
+      if (state) this.controller.report(state);
+    }
+  };
+}
+
+function WebOnlineVideoPlayer({ controller, width, height, pageUrl, testID }: OnlineVideoPlayerProps) {
+  const [link] = useState(() => new FrameLink(controller, new URL(pageUrl, window.location.href).origin));
+  const [src] = useState(() => playerPageAddress({ controller, pageUrl }));
+  const [released, setReleased] = useState(controller.released);
+
+  useEffect(() => {
+    window.addEventListener('message', link.receive);
+    const unbind = controller.bindView(() => {
+      link.follow();
+      setReleased(controller.released);
+    });
+    return () => {
+      unbind();
+      window.removeEventListener('message', link.receive);
+    };
+  }, [controller, link]);
+
+  if (released) return <View style={{ width, height }} testID={testID} />;
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <iframe
+        ref={(frame) => link.attach(frame)}
+        src={src}
+        title="video"
+        allow="autoplay; encrypted-media; fullscreen"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </View>
+  );
+}
+
+export function createOnlineVideoPlayer(): OnlineVideoPlayer {
+  return WebOnlineVideoPlayer;
+}
