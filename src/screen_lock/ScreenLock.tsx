@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { assetSource } from '../core/utility/assets';
 import { useSizing } from '../core/utility/sizing';
 import {
   defaultInputButtonConfig,
@@ -34,7 +35,7 @@ export interface ScreenLockProps {
   /** Run by the key pad's cancel key. */
   onCancelled: () => void;
   withBlur?: boolean;
-  /** The full-screen picture behind everything. */
+  /** The full-screen picture behind everything; the parental gate picture by default. */
   background?: ImageSourcePropType;
   secretsConfig?: SecretsConfig;
   inputButtonConfig?: InputButtonConfig;
@@ -47,6 +48,12 @@ export interface ScreenLockState {
   leaving: boolean;
   unlocked: () => void;
   cancelled: () => void;
+}
+
+const BACKGROUND_PATH = 'assets/images/parental_gate_bg.jpg';
+
+function lockBackground(): ImageSourcePropType | undefined {
+  return assetSource(BACKGROUND_PATH);
 }
 
 /** Delay before a gone lock releases its controller. */
@@ -100,7 +107,7 @@ export function ScreenLock(props: ScreenLockProps) {
     correctString,
     title,
     withBlur = true,
-    background,
+    background = lockBackground(),
     secretsConfig = defaultSecretsConfig,
     inputButtonConfig = defaultInputButtonConfig,
   } = props;
