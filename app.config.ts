@@ -25,7 +25,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-asset', 'expo-secure-store', 'expo-audio', 'expo-image'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-secure-store',
+    'expo-audio',
+    'expo-image',
+    './plugins/withLocalPageServerNetwork',
+  ],
   extra: {
     settings: readSettings(process.env),
   },

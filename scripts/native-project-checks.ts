@@ -9,6 +9,25 @@ export interface NativeProjectCheck {
 
 const read = (root: string, file: string) => fs.readFileSync(path.join(root, file), 'utf8');
 
+/** The app target's Info.plist (the one folder of ios/ that holds one, Pods aside). */
+function readInfoPlist(root: string): string {
+  const folder = fs
+    .readdirSync(path.join(root, 'ios'))
+    .find((name) => name !== 'Pods' && fs.existsSync(path.join(root, 'ios', name, 'Info.plist')));
+  return folder === undefined ? '' : read(root, `ios/${folder}/Info.plist`);
+}
+
+/** The hosts of the cleartext domain entry of a network security config (null when the file is missing or cleartext is not off by default). */
+function cleartextHosts(root: string, variant: string): string[] | null {
+  const file = path.join(root, `android/app/src/${variant}/res/xml/network_security_config.xml`);
+  if (!fs.existsSync(file)) return null;
+  const xml = fs.readFileSync(file, 'utf8');
+  if (!xml.includes('<base-config cleartextTrafficPermitted="false"')) return null;
+  const entry = /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(xml);
+  if (!entry) return [];
+  return [...entry[1].matchAll(/<domain includeSubdomains="false">([^<]+)<\/domain>/g)].map((m) => m[1]);
+}
+
 export const nativeProjectChecks: NativeProjectCheck[] = [
   {
     name: 'Android manifest exists with the app package',
@@ -30,6 +49,30 @@ export const nativeProjectChecks: NativeProjectCheck[] = [
       return (
         manifest.includes('android:fullBackupContent="@xml/secure_store_backup_rules"') &&
         manifest.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"')
+      );
+    },
+  },
+  {
+    name: 'Android allows cleartext to the local page server on 127.0.0.1 only',
+    holds: (root) => {
+      const manifest = read(root, 'android/app/src/main/AndroidManifest.xml');
+      const hosts = cleartextHosts(root, 'main');
+      return (
+        manifest.includes('android:networkSecurityConfig="@xml/network_security_config"') &&
+        !manifest.includes('android:usesCleartextTraffic="true"') &&
+        hosts !== null &&
+        hosts.join(',') === '127.0.0.1'
+      );
+    },
+  },
+  {
+    name: 'iOS allows local networking and no arbitrary loads',
+    holds: (root) => {
+      const plist = readInfoPlist(root).replace(/\s+/g, '');
+      return (
+        plist.includes('<key>NSAllowsLocalNetworking</key><true/>') &&
+        !plist.includes('<key>NSAllowsArbitraryLoads</key><true/>') &&
+        !plist.includes('NSExceptionDomains')
       );
     },
   },
