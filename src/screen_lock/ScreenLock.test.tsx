@@ -36,7 +36,7 @@ async function type(digits: string) {
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const filledDots = () =>
-  [0, 1, 2, 3].filter((index) => screen.getByTestId(`lock-dot-${index}`).props.accessibilityState.checked).length;
+  [0, 1, 2, 3].filter((index) => screen.getByTestId(`lock-dot-${index}`).props['aria-checked']).length;
 
 function shakeOffset(): number {
   const transform = styleOf('lock-dots-shaker').transform as { translateX: number }[];

@@ -30,7 +30,7 @@ export function Secret({ enabled, config, testID }: SecretProps) {
   return (
     <View
       testID={testID}
-      accessibilityState={{ checked: enabled }}
+      aria-checked={enabled}
       style={{
         width: config.width,
         height: config.height,
