@@ -1,7 +1,46 @@
+// Writes the content host's tree (served by dev/host under /content/) into the
+// folder given as the first argument. Same sources, same bytes.
+//   npx tsx dev/content/generate.ts dev/content/out
 import fs from 'node:fs';
 import path from 'node:path';
 
-// Writes the content host's tree into the folder given as the first argument.
-const out = path.resolve(process.argv[2] ?? path.join(__dirname, 'out'));
-fs.mkdirSync(out, { recursive: true });
-fs.writeFileSync(path.join(out, 'bvo1.json'), JSON.stringify({ common: {}, activities: [] }, null, 2));
+import { renderPng } from '../assets/render';
+import { buildPlan } from './catalogue';
+import { buildPackage } from './package';
+import { contentPicture } from './pictures';
+import { animalFactsPage } from './webPage';
+import { buildWorksheet } from './worksheets';
+
+const here = __dirname;
+
+function writeFile(out: string, rel: string, bytes: Uint8Array | string): void {
+  const file = path.join(out, ...rel.split('/'));
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, bytes);
+}
+
+/** Makes the whole tree in `out`, replacing whatever was there. */
+export async function generateContent(out: string): Promise<void> {
+  fs.rmSync(out, { recursive: true, force: true });
+  fs.mkdirSync(out, { recursive: true });
+  const plan = buildPlan({ remote: true });
+  writeFile(out, 'bvo1.json', `${JSON.stringify(plan.config, null, 2)}\n`);
+  [...plan.pictures].forEach(([rel, spec], i) => writeFile(out, rel, renderPng(contentPicture(spec, i))));
+  for (const [rel, spec] of plan.packages) writeFile(out, rel, buildPackage(rel, spec));
+  for (const [rel, spec] of plan.worksheets)
+    writeFile(out, rel, await buildWorksheet(spec, path.posix.basename(rel, '.pdf')));
+  for (const [rel, id] of plan.voices)
+    writeFile(out, rel, fs.readFileSync(path.join(here, 'media/voices', `${id}.mp3`)));
+  writeFile(out, 'pages/animal-facts.html', animalFactsPage());
+  // Files other parts of the app keep on the content host (for example the video player page).
+  const staticDir = path.join(here, 'static');
+  if (fs.existsSync(staticDir)) fs.cpSync(staticDir, out, { recursive: true });
+}
+
+if (require.main === module) {
+  const out = path.resolve(process.argv[2] ?? path.join(here, 'out'));
+  generateContent(out).catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
