@@ -15,6 +15,8 @@ import { pageServer } from './src/platform/page_server';
 import { createPageServerDouble } from './src/platform/page_server/node';
 import { orientationControl } from './src/platform/orientation';
 import { createRecordingOrientationControl } from './src/platform/orientation/memory';
+import { analyticsService } from './src/platform/analytics';
+import { createAnalyticsRecorder } from './src/platform/analytics/recorder';
 import { assetAudioPlayer } from './src/platform/audio';
 import { createRecordingAudioPlayer } from './src/platform/audio/memory';
 import { preferenceStore } from './src/platform/preferences';
@@ -47,8 +49,12 @@ unzipper.install(createNodeUnzipper());
 orientationControl.install(createRecordingOrientationControl());
 systemBars.install(createRecordingSystemBars());
 assetAudioPlayer.install(createRecordingAudioPlayer());
+analyticsService.install(createAnalyticsRecorder());
 webView.install(createWebViewDouble().View);
 videoPlayer.install(createVideoPlayerDouble().View);
 
-// expo-audio's native module does not load under jest; tests use the audio doubles.
+// These native modules do not load under jest; tests use the facilities' doubles.
 jest.mock('expo-audio', () => ({}));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
+jest.mock('react-native-onesignal', () => ({}));

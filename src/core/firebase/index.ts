@@ -1,0 +1,1 @@
+export { FirebaseAnalyticsUtility } from './FirebaseAnalyticsUtility';
