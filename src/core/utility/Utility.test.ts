@@ -3,10 +3,7 @@ import { createRecordingAudioPlayer, type RecordingAudioPlayer } from '../../pla
 import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
 import { settings } from '../constants/settings';
-import { setAudioAssetResolver } from './audioAssets';
 import { Utility } from './Utility';
-
-const bundled: Record<string, number> = { 'assets/audios/learn.m4a': 1, 'assets/audios/play.m4a': 2 };
 
 describe('voice-over player', () => {
   let player: RecordingAudioPlayer;
@@ -16,7 +13,6 @@ describe('voice-over player', () => {
     jest.useFakeTimers();
     player = createRecordingAudioPlayer();
     assetAudioPlayer.install(player);
-    setAudioAssetResolver((path) => bundled[path]);
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { assetAudioPlayer } from '../../platform/audio';
 import { documentsDirectory } from '../../platform/file_system';
 import { settings } from '../constants/settings';
-import { audioAssetSource } from './audioAssets';
+import { assetSource } from './assets';
 import { errorText } from './errorReporting';
 
 /** Runs the callback once, when the screen next draws (no frame is requested for it). */
@@ -26,7 +26,7 @@ export class Utility {
     afterNextFrame(() => {
       const player = assetAudioPlayer.get();
       if (player.playing) player.stop().catch(() => undefined);
-      const source = audioAssetSource(assetPath);
+      const source = assetSource(assetPath);
       const opened =
         source === undefined
           ? Promise.reject(new Error(`Unable to load asset: "${assetPath}"`))
