@@ -191,7 +191,7 @@ class Planner {
       image: this.picture(`images/areas/${key}.png`, { kind: 'area', word: name }),
       background_color: '#FFF3E0',
       text_color: '#FF6600',
-      play_button: 'images/buttons/play.png',
+      play_button: this.picture('images/buttons/play.png', { kind: 'button', word: 'play' }),
       coming_soon: false,
       analytics_name: `${name.replace(/[^A-Za-z0-9]+/g, '_')}_Clicked`,
       ...fields,

@@ -20,7 +20,7 @@ function writeFile(out: string, rel: string, bytes: Uint8Array | string): void {
 }
 
 /** Makes the whole tree in `out`, replacing whatever was there. */
-export async function generateContent(out: string): Promise<void> {
+export async function generateContent(out: string, staticDir = path.join(here, 'static')): Promise<void> {
   fs.rmSync(out, { recursive: true, force: true });
   fs.mkdirSync(out, { recursive: true });
   const plan = buildPlan({ remote: true });
@@ -33,7 +33,6 @@ export async function generateContent(out: string): Promise<void> {
     writeFile(out, rel, fs.readFileSync(path.join(here, 'media/voices', `${id}.mp3`)));
   writeFile(out, 'pages/animal-facts.html', animalFactsPage());
   // Files other parts of the app keep on the content host (for example the video player page).
-  const staticDir = path.join(here, 'static');
   if (fs.existsSync(staticDir)) fs.cpSync(staticDir, out, { recursive: true });
 }
 
