@@ -209,7 +209,7 @@ function drawing(): Activity {
 <div class="row">${tools.map((c, i) => `<button class="tool${i === 0 ? ' on' : ''}" data-colour="${c}" style="background:${c}" aria-label="colour"></button>`).join('')}<button class="button" id="clear">Clear</button></div>`,
         `say('lets-draw');
 var pad = document.getElementById('pad'); var ctx = pad.getContext('2d'); var colour = '${tools[0]}'; var last = null;
-function fit() { var w = Math.min(window.innerWidth * 0.8, 900); pad.style.width = w + 'px'; pad.style.height = (w * 520 / 900) + 'px'; }
+function fit() { var w = Math.min(window.innerWidth * 0.8, window.innerHeight * 0.6 * 900 / 520, 900); pad.style.width = w + 'px'; pad.style.height = (w * 520 / 900) + 'px'; }
 fit(); window.addEventListener('resize', fit);
 function point(e) { var r = pad.getBoundingClientRect(); return { x: (e.clientX - r.left) * pad.width / r.width, y: (e.clientY - r.top) * pad.height / r.height }; }
 pad.addEventListener('pointerdown', function (e) { pad.setPointerCapture(e.pointerId); last = point(e); });
