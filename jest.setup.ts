@@ -21,6 +21,8 @@ import { assetAudioPlayer } from './src/platform/audio';
 import { createRecordingAudioPlayer } from './src/platform/audio/memory';
 import { preferenceStore } from './src/platform/preferences';
 import { createMemoryPreferenceStore } from './src/platform/preferences/memory';
+import { pushNotifications } from './src/platform/push';
+import { createRecordingPushNotifications } from './src/platform/push/memory';
 import { secureStore } from './src/platform/secure_store';
 import { createMemorySecureStore } from './src/platform/secure_store/memory';
 import { systemBars } from './src/platform/system_bars';
@@ -50,6 +52,7 @@ orientationControl.install(createRecordingOrientationControl());
 systemBars.install(createRecordingSystemBars());
 assetAudioPlayer.install(createRecordingAudioPlayer());
 analyticsService.install(createAnalyticsRecorder());
+pushNotifications.install(createRecordingPushNotifications());
 webView.install(createWebViewDouble().View);
 videoPlayer.install(createVideoPlayerDouble().View);
 

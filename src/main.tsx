@@ -1,28 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-const Stack = createStackNavigator();
+import { AppRoot } from './app/AppRoot';
+import { guardUnhandledErrors } from './app/guardedErrors';
+import { startUp } from './app/startUp';
 
-function PlaceholderHome() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="placeholder-home">
-      <Text>Home</Text>
-    </View>
-  );
-}
-
-export function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={PlaceholderHome} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
+/** The program's entry: the guarded error handler first, then start-up and the chosen root. */
 export function main(): void {
-  registerRootComponent(App);
+  guardUnhandledErrors();
+  const started = startUp();
+  // A failed step is printed by the handler; no root is shown then.
+  started.catch(() => undefined);
+  registerRootComponent(function App() {
+    return <AppRoot started={started} />;
+  });
 }

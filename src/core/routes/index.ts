@@ -14,10 +14,14 @@
  * Screens and their typed params live in screens.tsx: swap a placeholder for
  * the real screen there. Home screens create their own downloader per instance.
  */
+// A type-only import, so that screens using these helpers stay out of an import cycle with the registry.
+import type { PageName as RegisteredPageName, PageParamList as RegisteredPageParams } from './screens';
+
 export { navigationRef, popRoute, pushNamed, pushPage, resetToPage, showDialogRoute } from './navigation';
 export type { PageRouteOptions } from './navigation';
 export type { DialogHandle, DialogOptions } from './routeEntries';
 export { ScreenArguments } from './ScreenArguments';
 export type { RouteValueMap, ScreenArgumentsOptions } from './ScreenArguments';
-export type { PageName, PageParamList } from './screens';
+export type PageName = RegisteredPageName;
+export type PageParamList = RegisteredPageParams;
 export { forDialogFade, slideUpFromBelow } from './transitions';

@@ -8,6 +8,8 @@ import { ScreenArguments } from './ScreenArguments';
 import { namedRouteScreens } from './screens';
 import { navigate, renderNavigator, stackNames } from './testing/renderNavigator';
 
+jest.mock('./screens', () => jest.requireActual('./testing/placeholderRegistry'));
+
 describe('route table', () => {
   const contentArgs = (data: Record<string, unknown>) =>
     new ScreenArguments(3, data, 'html/animals/animals.zip', {

@@ -1,0 +1,23 @@
+import { analyticsService } from '../platform/analytics';
+import { systemBars } from '../platform/system_bars';
+import { NavigatorObserverWithOrientation } from '../core/Orientation/NavigatorObserverWithOrientation';
+import { SharedPreferencesHelper } from '../core/SharedPref';
+import { reportUnhandledError } from '../core/utility/errorReporting';
+
+/** Which root to run, and the observer made for the tutorial root. */
+export interface StartChoice {
+  tutorialCompleted: boolean;
+  observer: NavigatorObserverWithOrientation;
+}
+
+/**
+ * The start-up steps, in order: analytics (a no-op off Android and iOS), the
+ * system bars hidden (not waited for), the tutorial flag, the observer.
+ */
+export async function startUp(): Promise<StartChoice> {
+  await analyticsService.get().initialize();
+  systemBars.get().hideAll().catch(reportUnhandledError);
+  const tutorialCompleted = await new SharedPreferencesHelper().isTutorialCompleted();
+  const observer = new NavigatorObserverWithOrientation();
+  return { tutorialCompleted, observer };
+}
