@@ -97,7 +97,10 @@ export async function startFaultServer(): Promise<FaultServer> {
   return {
     url: `http://127.0.0.1:${port}/`,
     route(path, route) {
-      routes.set(path.startsWith('/') ? path : `/${path}`, route);
+      const key = path.startsWith('/') ? path : `/${path}`;
+      routes.set(key, route);
+      pauses.delete(key);
+      releases.delete(key);
     },
     paused: (path) => gate(pauses, path.startsWith('/') ? path : `/${path}`, deferred).promise,
     release(path) {

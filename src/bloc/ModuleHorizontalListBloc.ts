@@ -1,0 +1,281 @@
+import { showNoConnectionDialog } from '../core/extensions/view_extensions/noConnectionDialog';
+import { FirebaseAnalyticsUtility } from '../core/firebase/FirebaseAnalyticsUtility';
+import { settings } from '../core/constants/settings';
+import { SharedPreferencesHelper } from '../core/SharedPref';
+import { errorText, reportUnhandledError } from '../core/utility/errorReporting';
+import { Utility } from '../core/utility/Utility';
+import { connectivity } from '../platform/connectivity';
+import { fileSystem, type FileWriter, parentOf } from '../platform/file_system';
+import { CancelToken, hostLookupMessage, transfer, TransferError } from '../platform/transfer';
+import { unzipper } from '../platform/unzip';
+import { percentageOf } from './percentage';
+import { showSpinnerFor } from './spinnerDialog';
+import { StreamSource } from './StreamSource';
+
+export const NO_CONNECTION_EVENT = 'Internet Connection Pop Up View';
+
+/** What a module tile may ask about the transfer of its download key. */
+export interface TransferKnowledge {
+  /** The progress map holds an entry under the key. */
+  hasEntry: boolean;
+  /** The entry's latest value, when it has one. */
+  lastValue: number | undefined;
+  /** The entry's transfer is still running (false once it failed or was cancelled). */
+  running: boolean;
+}
+
+export interface NetworkDownloadOptions {
+  cancelToken?: CancelToken;
+  forJson?: boolean;
+}
+
+/** Thrown inside a transfer that its disposed downloader gave up. */
+class Abandoned extends Error {}
+
+let transferCount = 0;
+
+/** A temporary file in the target's folder, unique to one transfer. */
+function temporaryPathFor(target: string): string {
+  transferCount += 1;
+  const unique = `${Date.now().toString(36)}-${transferCount}-${Math.random().toString(36).slice(2, 8)}`;
+  const name = target.slice(target.lastIndexOf('/') + 1);
+  return `${parentOf(target)}/.${name}.${unique}.download`;
+}
+
+function contentHost(): string | null {
+  try {
+    return new URL(settings.contentBaseUrl).hostname;
+  } catch {
+    return null;
+  }
+}
+
+function logNoConnection(): void {
+  void FirebaseAnalyticsUtility.instance.logEvent(NO_CONNECTION_EVENT, {});
+}
+
+/**
+ * The app's downloader: fetches files from the content host with progress
+ * and cancellation and, for a module package, unpacks it, deletes the zip and
+ * sets the module's downloaded mark. One per owning screen.
+ */
+export class ModuleHorizontalListBloc {
+  /** How long the spinner before every package check stays up. */
+  static spinnerMs = 2000;
+
+  /** The percentage last computed by any transfer of this downloader. */
+  progress = 0;
+  /** Index of the module tile last tapped. */
+  moduleIndex = 0;
+  /** Content path of the last package module tapped while online. */
+  contentPath = '';
+  /** One replaying progress source per package download, by download key. */
+  readonly progressMap = new Map<string, StreamSource<number>>();
+  /** The percentages of every transfer, in the order computed. */
+  readonly downloadStatus = new StreamSource<number>(true);
+  /** True when a transfer starts, false when one completes. */
+  readonly downloadState = new StreamSource<boolean>(false);
+  /** The zip path of a module package found already unpacked. */
+  readonly filePathStatus = new StreamSource<string>(false);
+  /** Cancel handle of the transfer last started by `downloadFile`. */
+  cancelToken: CancelToken | null = null;
+
+  private disposed = false;
+  private readonly runningEntries = new WeakSet<StreamSource<number>>();
+
+  get downloadStatusStream() {
+    return this.downloadStatus.stream;
+  }
+
+  get downloadStateStream() {
+    return this.downloadState.stream;
+  }
+
+  get filePathStatusStream() {
+    return this.filePathStatus.stream;
+  }
+
+  /** Whether the key's map entry exists, its latest value and whether its transfer still runs. */
+  transferKnowledge(key: string): TransferKnowledge {
+    const entry = this.progressMap.get(key);
+    return {
+      hasEntry: entry !== undefined,
+      lastValue: entry?.latest,
+      running: entry !== undefined && this.runningEntries.has(entry),
+    };
+  }
+
+  /**
+   * Finds a module package on the device or downloads and unpacks it. Never
+   * fails: errors are printed and swallowed.
+   */
+  async downloadFile(contentPath: string, key: string, onStarted: () => void): Promise<void> {
+    try {
+      await showSpinnerFor(ModuleHorizontalListBloc.spinnerMs);
+      const utility = Utility.instance;
+      const url = settings.contentBaseUrl + contentPath;
+      const relativePath = await utility.getFilePath(url);
+      const fileName = await utility.getFileName(url);
+      const fullPath = await utility.getDirectoryFilePath(relativePath);
+      const folder = await this.checkDirectory(fullPath.substring(0, fullPath.lastIndexOf('/')));
+      const zipPath = folder + fileName;
+      console.log(`completePath => ${zipPath}`);
+
+      if (await this.checkFileAndFolder(zipPath)) {
+        console.log('Navigate to Next Screen');
+        this.filePathStatus.add(zipPath);
+        return;
+      }
+
+      console.log('Start Download');
+      if ((await connectivity.get().check()) === 'none') {
+        logNoConnection();
+        showNoConnectionDialog();
+        return;
+      }
+
+      const cancelToken = new CancelToken();
+      this.cancelToken = cancelToken;
+      const entry = new StreamSource<number>(true);
+      this.progressMap.set(key, entry);
+      this.runningEntries.add(entry);
+      onStarted();
+      try {
+        await this.downloadFileFromNetwork(url, zipPath, key, { cancelToken, forJson: false });
+      } finally {
+        this.runningEntries.delete(entry);
+      }
+    } catch (error) {
+      console.log(errorText(error));
+    }
+  }
+
+  /**
+   * Transfers `url` into `targetPath` through a temporary file, reporting
+   * progress, then runs the completion steps. Failures stay inside.
+   */
+  async downloadFileFromNetwork(
+    url: string,
+    targetPath: string,
+    key: string,
+    options: NetworkDownloadOptions = {},
+  ): Promise<void> {
+    const { cancelToken, forJson = false } = options;
+    console.log('Here');
+    this.downloadState.add(true);
+    console.log(targetPath);
+    console.log(url);
+
+    if (!(await this.transferInto(url, targetPath, key, cancelToken))) return;
+
+    this.downloadState.add(false);
+    if (forJson) return;
+    try {
+      await this.extractZipBundle(targetPath);
+    } catch (error) {
+      reportUnhandledError(error);
+    }
+    await this.DeleteZipBundle(targetPath);
+    this.progressMap.clear();
+    await new SharedPreferencesHelper().setModuleDownloaded(key);
+  }
+
+  /** The transfer itself; true once the file is in place at the target. */
+  private async transferInto(
+    url: string,
+    targetPath: string,
+    key: string,
+    cancelToken: CancelToken | undefined,
+  ): Promise<boolean> {
+    const files = fileSystem.get();
+    let temporaryPath: string | undefined;
+    let writer: FileWriter | undefined;
+    let discard: (() => void) | undefined;
+    try {
+      const response = await transfer.get().get(url, cancelToken);
+      discard = () => response.discard();
+      if (response.status < 200 || response.status > 299) {
+        throw new TransferError('status', `HTTP status ${response.status}`, response.status);
+      }
+      temporaryPath = temporaryPathFor(targetPath);
+      writer = await files.openWriter(temporaryPath);
+      let received = 0;
+      for (let chunk = await response.read(); chunk !== null; chunk = await response.read()) {
+        await writer.write(chunk);
+        received += chunk.length;
+        if (this.disposed) throw new Abandoned();
+        this.report(percentageOf(received, response.total), key);
+      }
+      await writer.close();
+      writer = undefined;
+      if (this.disposed) throw new Abandoned();
+      await files.rename(temporaryPath, targetPath);
+      temporaryPath = undefined;
+      return true;
+    } catch (error) {
+      discard?.();
+      await writer?.abort().catch(() => undefined);
+      if (temporaryPath !== undefined) await files.deleteFile(temporaryPath).catch(() => undefined);
+      this.onTransferFailure(error);
+      return false;
+    }
+  }
+
+  private report(percentage: number, key: string): void {
+    this.progress = percentage;
+    console.log(`progress -> ${percentage}`);
+    this.progressMap.get(key)?.add(percentage);
+    this.downloadStatus.add(percentage);
+  }
+
+  private onTransferFailure(error: unknown): void {
+    if (error instanceof Abandoned) return;
+    const host = contentHost();
+    const message = error instanceof Error ? error.message : String(error);
+    if (host !== null && message.includes(hostLookupMessage(host))) {
+      logNoConnection();
+      showNoConnectionDialog();
+    }
+  }
+
+  /** The present test: true only when the zip is gone and its package folder exists. */
+  async checkFileAndFolder(zipFile: string): Promise<boolean> {
+    const cut = zipFile.lastIndexOf('.zip');
+    if (cut < 0) throw new Error(`Not a zip path: ${zipFile}`);
+    const packageFolder = `${zipFile.substring(0, cut)}/`;
+    const files = fileSystem.get();
+    if (await files.fileExists(zipFile)) return false;
+    return files.directoryExists(packageFolder);
+  }
+
+  /** The folder's path, after creating it and its missing parents. */
+  async checkDirectory(folder: string): Promise<string> {
+    const files = fileSystem.get();
+    if (!(await files.directoryExists(folder))) await files.createDirectory(folder);
+    return folder;
+  }
+
+  /** Unpacks the zip into the folder that holds it. */
+  async extractZipBundle(zipPath: string): Promise<void> {
+    await unzipper.get().extract(zipPath, zipPath.substring(0, zipPath.lastIndexOf('/')));
+  }
+
+  /** Deletes the zip; false when that fails. */
+  async DeleteZipBundle(zipFile: string): Promise<boolean> {
+    try {
+      await fileSystem.get().deleteFile(zipFile);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Closes the three streams; a transfer under way is abandoned at its next report. */
+  dispose(): void {
+    console.log('Called Dispose for bloc');
+    this.disposed = true;
+    this.downloadStatus.close();
+    this.downloadState.close();
+    this.filePathStatus.close();
+  }
+}
