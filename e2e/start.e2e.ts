@@ -22,8 +22,8 @@ describe('web build on the local host', () => {
   });
   afterAll(() => session?.close());
 
-  it('shows the home screen', async () => {
-    await session.page.getByTestId('placeholder-home').waitFor();
+  it('shows the tutorial on a fresh profile', async () => {
+    await session.page.getByTestId('placeholder-HomePage').waitFor();
   });
 
   it.each([
@@ -40,5 +40,30 @@ describe('web build on the local host', () => {
     const response = await fetch(`${session.host.url}/content/bvo1.json`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('application/json');
+  });
+});
+
+describe('a later launch', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({
+      init: (page) => page.addInitScript(() => window.localStorage.setItem('isTutorialCompleted', 'true')),
+    });
+  });
+  afterAll(() => session?.close());
+
+  it('shows the home screen once the tutorial has been shown', async () => {
+    await session.page
+      .locator('[data-testid="start-screen"], [data-testid="placeholder-StartScreen"]')
+      .first()
+      .waitFor();
+  });
+
+  it('prints the push permission answer and records the clean-up day', async () => {
+    await session.page.waitForFunction(() => window.localStorage.getItem('CurrentDate') !== null);
+    expect(session.consoleLines).toContain('Accepted permission: false');
+    const day = await session.page.evaluate(() => window.localStorage.getItem('CurrentDate'));
+    expect(session.consoleLines).toContain(`date.day ${day}`);
   });
 });
