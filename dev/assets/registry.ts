@@ -65,9 +65,6 @@ export function assetText(path: string): string | undefined {
 export function hasAsset(path: string): boolean {
   return media.has(path) || texts.has(path);
 }
-
-/** Every asset path the app carries. */
-export const assetPaths: readonly string[] = [...media.keys(), ...texts.keys()];
 `;
 }
 
