@@ -133,14 +133,14 @@ function familyPicture(word: FamilyWord, style: 'tile' | 'word' | 'picture'): st
       : personBody(word);
   if (style === 'word') {
     return svg(
-      300,
-      420,
-      rect(0, 0, 300, 420, 30, '#FFF4D6') +
-        nested(people, 40, 20, 220, 300) +
+      400,
+      320,
+      rect(0, 0, 400, 320, 30, '#FFF4D6') +
+        nested(people, 100, 0, 200, 300) +
         label(
           word.charAt(0).toUpperCase() + word.slice(1),
-          150,
-          360,
+          200,
+          270,
           word.length > 8 ? 38 : 52,
           palette.orange,
           palette.white,
@@ -160,11 +160,11 @@ function familyPicture(word: FamilyWord, style: 'tile' | 'word' | 'picture'): st
 function animalPicture(animal: Animal, style: 'tile' | 'word' | 'picture'): string {
   if (style === 'word') {
     return svg(
-      300,
-      420,
-      rect(0, 0, 300, 420, 30, '#E8F5E9') +
-        nested(animalBody(animal), 40, 30, 220) +
-        label(animal.charAt(0).toUpperCase() + animal.slice(1), 150, 360, 56, palette.green, palette.white),
+      400,
+      320,
+      rect(0, 0, 400, 320, 30, '#E8F5E9') +
+        nested(animalBody(animal), 110, 10, 180) +
+        label(animal.charAt(0).toUpperCase() + animal.slice(1), 200, 270, 56, palette.green, palette.white),
     );
   }
   const size = style === 'tile' ? 300 : 500;
