@@ -1,0 +1,58 @@
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../../core/constants/settings';
+import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
+import { popRoute } from '../../core/routes/navigation';
+import { useSizing } from '../../core/utility/sizing';
+import { videoPlayer, VideoPlayerController } from '../../platform/video_player';
+import { textOf } from './htmlScreenValues';
+
+export interface VideoWidgetProps {
+  categoryName: string | undefined;
+  subModuleName: string | null;
+  /** The video id, used as it is. */
+  vidUrl: string;
+}
+
+/** The module's online video over the whole screen; the screen closes when it has played to its end. */
+export function VideoWidget({ categoryName, subModuleName, vidUrl }: VideoWidgetProps) {
+  const sizing = useSizing();
+  const [controller] = useState(
+    () => new VideoPlayerController(vidUrl, { autoPlay: true, captionLanguage: 'en', loop: false }),
+  );
+
+  useEffect(() => {
+    WidgetExt.logScreenEvent('VideoWidget', { event: textOf(categoryName), extra: textOf(subModuleName) });
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const stopListening = controller.addListener(() => {
+      if (controller.playerState === 'ended') popRoute();
+    });
+    return () => {
+      stopListening();
+      // Out of the view tree: pause first, so no sound goes on, then let go.
+      controller.pause();
+      controller.release();
+    };
+  }, [controller]);
+
+  return (
+    <View style={styles.fill} testID="video-widget">
+      {createElement(videoPlayer.get(), {
+        controller,
+        width: sizing.screenWidth,
+        height: sizing.screenHeight,
+        pageUrl: settings.videoPlayerPageUrl,
+        testID: 'video-player',
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+});
