@@ -48,7 +48,9 @@ describe('useNewestLoad', () => {
 
   it('starts one load per generation, not per render', async () => {
     const load = jest.fn(async () => 'x');
-    const view = renderHook(({ generation }) => useNewestLoad(generation, load), { initialProps: { generation: 0 } });
+    const view = renderHook(({ generation }: { generation: number }) => useNewestLoad(generation, load), {
+      initialProps: { generation: 0 },
+    });
     await flush();
     view.rerender({ generation: 0 });
     await flush();
