@@ -6,6 +6,7 @@
  */
 import type { ComponentProps, ComponentType } from 'react';
 
+import { HTMLScreen } from '../../features/html_screen/HTMLScreen';
 import { StartScreen } from '../../features/start_screen/StartScreen';
 import { placeholderScreen } from './Placeholder';
 
@@ -44,7 +45,7 @@ type NoParams = Record<string, never>;
 export const namedRouteScreens = {
   StartScreen,
   CategoryScreen: placeholderScreen<CategoryScreenProps>('CategoryScreen'),
-  HTMLScreen: placeholderScreen<HTMLScreenProps>('HTMLScreen'),
+  HTMLScreen: HTMLScreen satisfies ComponentType<HTMLScreenProps>,
   PDFScreen: placeholderScreen<PDFScreenProps>('PDFScreen'),
 } satisfies Record<string, ComponentType<never>>;
 
