@@ -353,6 +353,11 @@ export function buildPlan(options: { remote: boolean }): ContentPlan {
         pkg('Surprise Colors', { kind: 'colors', colours: ['blue', 'yellow', 'red'] }),
         pkg('Surprise Shapes', { kind: 'shapes', shapes: ['heart', 'square', 'triangle'] }),
       ]),
+      p.category('Later', [
+        pkg('Later Counting', { kind: 'counting', animals: ['lion', 'cat', 'dog', 'pig'] }),
+        pkg('Later Story', { kind: 'story' }),
+        pkg('Later Drawing', { kind: 'drawing' }),
+      ]),
     ],
   });
 

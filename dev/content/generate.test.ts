@@ -120,7 +120,7 @@ describe('remote content configuration', () => {
 
   it('gives every area or subject two or three categories of three to eight modules', () => {
     const shown = remote.activities.flatMap((a) => (a.sub_acitivites ? a.sub_acitivites : [a]));
-    for (const area of shown.filter((a) => a.name !== 'More Fun')) {
+    for (const area of shown) {
       expect(area.categories!.length).toBeGreaterThanOrEqual(2);
       expect(area.categories!.length).toBeLessThanOrEqual(3);
       for (const category of area.categories!) {
