@@ -2,6 +2,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readSettings } from './config/settings';
 
+const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+
+const settings = readSettings(process.env);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kinder Learning',
@@ -11,6 +15,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kinderlearning',
   android: {
     package: 'com.kinderlearning.app',
+    // A children's app: no advertising id.
+    blockedPermissions: [AD_ID_PERMISSION],
   },
   ios: {
     bundleIdentifier: 'com.kinderlearning.app',
@@ -26,14 +32,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
+    // The push service's plugin must come first.
+    ['onesignal-expo-plugin', { mode: process.env.PUSH_APNS_MODE === 'production' ? 'production' : 'development' }],
     'expo-font',
     'expo-asset',
     'expo-secure-store',
     'expo-audio',
     'expo-image',
     './plugins/withLocalPageServerNetwork',
+    ['./plugins/withAnalyticsServiceFiles', { android: settings.analyticsAndroid, ios: settings.analyticsIos }],
+    '@react-native-firebase/app',
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
-    settings: readSettings(process.env),
+    settings,
   },
 });

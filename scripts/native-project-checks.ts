@@ -76,4 +76,37 @@ export const nativeProjectChecks: NativeProjectCheck[] = [
       );
     },
   },
+  {
+    name: 'Android blocks the advertising id permission',
+    holds: (root) =>
+      /<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" tools:node="remove"\s*\/>/.test(
+        read(root, 'android/app/src/main/AndroidManifest.xml'),
+      ),
+  },
+  {
+    name: 'Analytics service files are generated for both platforms',
+    holds: (root) =>
+      fs.existsSync(path.join(root, 'android/app/google-services.json')) &&
+      fs
+        .readdirSync(path.join(root, 'ios'))
+        .some((name) => fs.existsSync(path.join(root, 'ios', name, 'GoogleService-Info.plist'))),
+  },
+  {
+    name: 'Analytics collects no advertising id, SSAID or IDFV',
+    holds: (root) => {
+      const flags = (JSON.parse(read(root, 'firebase.json')) as { 'react-native'?: Record<string, unknown> })[
+        'react-native'
+      ];
+      return (
+        flags?.google_analytics_adid_collection_enabled === false &&
+        flags?.google_analytics_ssaid_collection_enabled === false &&
+        flags?.analytics_idfv_collection_enabled === false &&
+        read(root, 'ios/Podfile').includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true')
+      );
+    },
+  },
+  {
+    name: 'Push notification service extension is set up on iOS',
+    holds: (root) => fs.existsSync(path.join(root, 'ios/OneSignalNotificationServiceExtension')),
+  },
 ];
