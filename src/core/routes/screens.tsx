@@ -8,6 +8,7 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { HTMLScreen } from '../../features/html_screen/HTMLScreen';
 import { StartScreen } from '../../features/start_screen/StartScreen';
+import { CategoryScreen } from '../../features/category_screen/CategoryScreen';
 import { placeholderScreen } from './Placeholder';
 
 type Model = unknown;
@@ -44,7 +45,7 @@ type NoParams = Record<string, never>;
 /** Screens built by the route table for the named routes. */
 export const namedRouteScreens = {
   StartScreen,
-  CategoryScreen: placeholderScreen<CategoryScreenProps>('CategoryScreen'),
+  CategoryScreen,
   HTMLScreen: HTMLScreen satisfies ComponentType<HTMLScreenProps>,
   PDFScreen: placeholderScreen<PDFScreenProps>('PDFScreen'),
 } satisfies Record<string, ComponentType<never>>;

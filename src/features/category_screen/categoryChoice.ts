@@ -5,11 +5,11 @@
  */
 
 export interface CategoryHolder<C> {
-  categories?: C[] | null;
-  subActivities?: CategoryHolder<C>[] | null;
+  readonly categories?: readonly C[] | null;
+  readonly subActivities?: readonly CategoryHolder<C>[] | null;
 }
 
-function at<T>(list: T[] | null | undefined, index: number | null | undefined): T | undefined {
+function at<T>(list: readonly T[] | null | undefined, index: number | null | undefined): T | undefined {
   if (!list || index === null || index === undefined || !Number.isInteger(index) || index < 0) return undefined;
   return index < list.length ? list[index] : undefined;
 }
@@ -21,7 +21,7 @@ function at<T>(list: T[] | null | undefined, index: number | null | undefined): 
  * Any index outside its list, or a missing list on the way, gives none.
  */
 export function chooseGridCategory<C>(
-  activities: CategoryHolder<C>[] | null | undefined,
+  activities: readonly CategoryHolder<C>[] | null | undefined,
   activityIndex: number | null | undefined,
   categoryIndex: number | null | undefined,
   subActivityIndex: number | null | undefined,

@@ -1,3 +1,5 @@
+import type { TransferKnowledge } from '../../bloc';
+
 /**
  * The decisions of a module tile tap and of opening a ready module, kept free
  * of screens and services so that every branch can be checked on its own.
@@ -11,11 +13,11 @@ export function textOf(value: string | number | boolean | null | undefined): str
 }
 
 interface ContentHolder<Content> {
-  content?: Content | null;
+  readonly content?: Content | null;
 }
 
 interface ModuleShape<Content> extends ContentHolder<Content> {
-  subModule?: ContentHolder<Content>[] | null;
+  readonly subModule?: readonly ContentHolder<Content>[] | null;
 }
 
 /** A module's own content, else that of its first sub-module. */
@@ -26,7 +28,7 @@ export function moduleContentOf<Content>(module: ModuleShape<Content> | null | u
 
 /** A tap in a printable-worksheets subject opens the worksheet list. */
 export function isWorksheetTap(
-  activities: { name: string }[] | null | undefined,
+  activities: readonly { name: string }[] | null | undefined,
   activityIndex: number | null | undefined,
   subActivityIndex: number | null | undefined,
 ): boolean {
@@ -63,16 +65,6 @@ export async function chooseTapBranch(isOnline: () => Promise<boolean>, facts: T
     if (await isOnline()) return 'web-page';
   }
   return 'package';
-}
-
-/** What the downloader knows about a package key when the tile is tapped. */
-export interface TransferKnowledge {
-  /** The progress map holds an entry under the key. */
-  hasEntry: boolean;
-  /** The entry's latest value, when it has one. */
-  lastValue: number | undefined;
-  /** A transfer for the key is still running (false once it failed or was cancelled). */
-  running: boolean;
 }
 
 export type TransferOutcome =

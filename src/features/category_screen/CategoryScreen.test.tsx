@@ -1,0 +1,518 @@
+import { StyleSheet } from 'react-native';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ModuleHorizontalListBloc } from '../../bloc';
+import { ScreenOrientation } from '../../core/Orientation/ScreenOrientation';
+import { RotationMode } from '../../core/Orientation/RotationMode';
+import { navigationRef, pushNamed, ScreenArguments } from '../../core/routes';
+import { routeEntries } from '../../core/routes/routeEntries';
+import { navigate, renderNavigator } from '../../core/routes/testing/renderNavigator';
+import { SharedPreferencesHelper } from '../../core/SharedPref';
+import type { ConfigJson } from '../../core/model';
+import { analyticsService } from '../../platform/analytics';
+import { type AnalyticsRecorder, createAnalyticsRecorder } from '../../platform/analytics/recorder';
+import { connectivity, type ConnectivityResult } from '../../platform/connectivity';
+import { fileSystem } from '../../platform/file_system';
+import { imageView } from '../../platform/network_image';
+import { createImageViewDouble } from '../../platform/network_image/memory';
+import { createNodeFileSystem } from '../../platform/file_system/node';
+import { preferenceStore } from '../../platform/preferences';
+import { createMemoryPreferenceStore } from '../../platform/preferences/memory';
+import { transfer } from '../../platform/transfer';
+import { unzipper } from '../../platform/unzip';
+import {
+  categoryConfig,
+  controlledTransfer,
+  folderUnzipper,
+  packages,
+  scriptedConnectivity,
+  unpack,
+} from './testing/categoryFixture';
+
+// The package screen is not under test here: its route and values are.
+jest.mock('../html_screen/HTMLScreen', () => ({ HTMLScreen: () => null }));
+
+let documents: string;
+let net: ReturnType<typeof controlledTransfer>;
+let monitor: ReturnType<typeof scriptedConnectivity>;
+let analytics: AnalyticsRecorder;
+let lines: string[];
+let config: ConfigJson;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const files = createNodeFileSystem();
+  documents = files.root;
+  fileSystem.install(files);
+  net = controlledTransfer();
+  transfer.install(net);
+  monitor = scriptedConnectivity('wifi');
+  connectivity.install(monitor);
+  unzipper.install(folderUnzipper);
+  imageView.install(createImageViewDouble().View);
+  preferenceStore.install(createMemoryPreferenceStore());
+  analytics = createAnalyticsRecorder();
+  analyticsService.install(analytics);
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
+  config = categoryConfig();
+  RotationMode.setOrientation('landscape');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets file, stream and navigation work finish (real I/O, no clock movement). */
+async function settle(rounds = 12): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+// The test's own clock is fake; real waiting for file work uses Node's timers.
+const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets real work run until `done` holds, for up to five real seconds (the fake clock stays). */
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 1000 && !done(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    });
+  }
+  if (!done()) throw new Error(`Still waiting for ${what}`);
+}
+
+const spinnerShown = () => screen.queryByTestId('download-spinner') !== null;
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+async function openCategory(activityIndex = 1, subActivityIndex?: number): Promise<void> {
+  await renderNavigator('WebViewDeleteScreen', {});
+  const area = config.activities[activityIndex];
+  const activity = subActivityIndex === undefined ? area : area.subActivities![subActivityIndex];
+  await navigate(() =>
+    pushNamed('/categoryScreen', new ScreenArguments(activityIndex, activity, config, { subActivityIndex })),
+  );
+  // The page transition and the entry animations.
+  await advance(1500);
+}
+
+function topRoute() {
+  const route = navigationRef.getCurrentRoute();
+  const params = route?.params as { entryId?: string; orientation?: string } | undefined;
+  const entry = routeEntries.get(params?.entryId);
+  return {
+    name: route?.name,
+    orientation: params?.orientation,
+    args: entry?.kind === 'named' ? entry.args : null,
+    params: entry?.kind === 'page' ? entry.params : null,
+  };
+}
+
+async function tap(index: number): Promise<void> {
+  fireEvent.press(screen.getByTestId(`module-tile-${index}`));
+  await settle();
+}
+
+/** A tap that reaches the downloader: waits for its spinner, then lets its two seconds pass. */
+async function tapThroughSpinner(index: number): Promise<void> {
+  fireEvent.press(screen.getByTestId(`module-tile-${index}`));
+  await until(spinnerShown, 'the spinner');
+  await advance(2000);
+}
+
+const marks = async (name: string) => {
+  const helper = new SharedPreferencesHelper();
+  return { visited: await helper.getModuleVisited(name), downloaded: await helper.getModuleDownloaded(name) };
+};
+
+const events = () => analytics.events.map((event) => event.name);
+
+describe('category screen', () => {
+  it('reports the screen with the activity name, then the first category as an event', async () => {
+    await openCategory(1);
+    expect(analytics.screens).toContain('CategoryScreen_Play');
+    expect(events()).toEqual(['Animals']);
+    expect(screen.getByTestId('category-title')).toHaveTextContent('Play');
+  });
+
+  it('draws the selected chip dark; a chip tap selects it and shows its modules', async () => {
+    await openCategory(1);
+    const colour = (index: number) =>
+      StyleSheet.flatten(screen.getByTestId(`category-chip-${index}`).props.style).backgroundColor;
+    expect([colour(0), colour(1), colour(2)]).toEqual(['#112288ff', '#3366ffff', '#3366ffff']);
+
+    fireEvent.press(screen.getByTestId('category-chip-2'));
+    await settle();
+    expect([colour(0), colour(1), colour(2)]).toEqual(['#3366ffff', '#3366ffff', '#112288ff']);
+    expect(screen.getByTestId('module-tile-0')).toHaveProp('accessibilityLabel', 'One');
+    expect(screen.getByTestId('module-tile-1')).toHaveProp('accessibilityLabel', 'Two');
+    expect(screen.queryByTestId('module-tile-2')).toBeNull();
+    expect(events()).toEqual(['Animals', 'Numbers']);
+  });
+
+  it('gives the grid the tapped chip as its category: the tap lines name it', async () => {
+    await openCategory(1);
+    fireEvent.press(screen.getByTestId('category-chip-1'));
+    await settle();
+    monitor.fallback = 'none';
+    await tapThroughSpinner(0);
+    expect(lines).toContain('Firebase log3: Sounds-Moo');
+  });
+
+  it('shows the back image fallback when the image cannot be loaded, and its tap closes the screen', async () => {
+    imageView.install(createImageViewDouble('error').View);
+    await openCategory(1);
+    expect(screen.getByTestId('category-back-fallback')).toBeTruthy();
+    await navigate(() => fireEvent.press(screen.getByTestId('category-back')));
+    await advance(1000);
+    expect(topRoute().name).toBe('WebViewDeleteScreen');
+    expect(lines).toEqual(expect.arrayContaining(['Disposed called', 'Called Dispose for bloc']));
+  });
+
+  it('prints "Connected" on every change and asks the downloader again on Wi-Fi only', async () => {
+    await openCategory(1);
+    const downloadFile = jest.spyOn(ModuleHorizontalListBloc.prototype, 'downloadFile');
+    act(() => monitor.change('mobile'));
+    expect(lines).toEqual(expect.arrayContaining(['Connected', 'mobiledata']));
+    expect(downloadFile).not.toHaveBeenCalled();
+    act(() => monitor.change('wifi'));
+    expect(downloadFile).toHaveBeenCalledWith('', '', expect.any(Function));
+    act(() => monitor.change('none'));
+    expect(lines).toContain('Not connected');
+    await until(spinnerShown, 'the spinner');
+    await advance(2000);
+    expect(topRoute().name).toBe('/categoryScreen');
+  });
+});
+
+type Outcome = 'htmlScreen' | 'noConnection' | 'pdfScreen' | 'webPage' | 'download';
+
+interface OutcomeCase {
+  name: string;
+  /** Answers of the connectivity queries, in order; later ones answer `then`. */
+  answers: ConnectivityResult[];
+  then: ConnectivityResult;
+  tile: number;
+  present?: string;
+  area?: [number, number?];
+  spinner: boolean;
+  outcome: Outcome;
+}
+
+const outcomeCases: OutcomeCase[] = [
+  {
+    name: 'offline, package present',
+    answers: [],
+    then: 'none',
+    tile: 0,
+    present: packages.colors,
+    spinner: true,
+    outcome: 'htmlScreen',
+  },
+  { name: 'offline, package missing', answers: [], then: 'none', tile: 0, spinner: true, outcome: 'noConnection' },
+  {
+    name: 'online, then offline at the second query',
+    answers: ['wifi'],
+    then: 'none',
+    tile: 0,
+    present: packages.colors,
+    spinner: false,
+    outcome: 'noConnection',
+  },
+  {
+    name: 'online, worksheet subject',
+    answers: [],
+    then: 'wifi',
+    tile: 0,
+    area: [7, 0],
+    spinner: false,
+    outcome: 'pdfScreen',
+  },
+  { name: 'online, web page', answers: [], then: 'wifi', tile: 4, spinner: false, outcome: 'webPage' },
+  {
+    name: 'online, package present',
+    answers: [],
+    then: 'wifi',
+    tile: 0,
+    present: packages.colors,
+    spinner: true,
+    outcome: 'htmlScreen',
+  },
+  { name: 'online, package missing', answers: [], then: 'wifi', tile: 0, spinner: true, outcome: 'download' },
+];
+
+const expectedTop: Record<Outcome, string> = {
+  htmlScreen: '/htmlScreen',
+  noConnection: 'DialogRoute',
+  pdfScreen: '/pdfScreen',
+  webPage: 'WebViewScreen',
+  download: '/categoryScreen',
+};
+
+describe('tile tap outcomes', () => {
+  it.each(outcomeCases)('$name', async ({ answers, then, tile, present, area, spinner, outcome }) => {
+    if (present) unpack(documents, present);
+    await openCategory(...(area ?? [1]));
+    monitor.answer(...answers);
+    monitor.fallback = then;
+    fireEvent.press(screen.getByTestId(`module-tile-${tile}`));
+
+    if (spinner) {
+      await until(spinnerShown, 'the spinner');
+      await advance(1999);
+      expect(screen.queryByTestId('download-spinner')).toBeTruthy();
+      expect(topRoute().name).toBe('DialogRoute');
+      await advance(1);
+    } else {
+      await until(() => topRoute().name !== '/categoryScreen', 'the outcome');
+      expect(spinnerShown()).toBe(false);
+    }
+    await until(() => expectedTop[outcome] === topRoute().name, 'the outcome');
+
+    const top = topRoute();
+    switch (outcome) {
+      case 'htmlScreen':
+        expect(top.name).toBe('/htmlScreen');
+        expect(top.args?.content).toBe(`${documents}/${packages.colors}`);
+        break;
+      case 'noConnection':
+        expect(screen.getByTestId('no-connection-ok')).toBeTruthy();
+        expect(events()).toContain('Internet Connection Pop Up View');
+        if (!spinner) expect(analytics.screens).toContain('Internet Connection Pop Up View');
+        break;
+      case 'pdfScreen':
+        expect(top.name).toBe('/pdfScreen');
+        expect(top.orientation).toBe(ScreenOrientation.landscapeOnly);
+        expect(top.args?.message).toBe('landscape');
+        expect(top.args?.fifthData).toEqual({ config, sub_module_name: 'Count to 5' });
+        expect(top.args?.sixData).toEqual({
+          config,
+          sub_module_model: config.activities[7].subActivities![0].categories![0].modules[0].subModule,
+        });
+        expect(await marks('Count to 5')).toEqual({ visited: true, downloaded: true });
+        break;
+      case 'webPage':
+        expect(top.name).toBe('WebViewScreen');
+        expect(top.params).toEqual({ url: 'https://pages.example/web' });
+        expect(await marks('Web')).toEqual({ visited: true, downloaded: true });
+        break;
+      case 'download':
+        await until(() => net.transfers.length > 0, 'the transfer');
+        expect(net.transfers.map((item) => item.url)).toEqual([expect.stringMatching(/html\/colors\/colors\.zip$/)]);
+        break;
+    }
+  });
+
+  it('downloads with the ring climbing, then shows the module as downloaded; the next tap opens it', async () => {
+    await openCategory(1);
+    expect(screen.getByTestId('module-tile-0-download-icon')).toBeTruthy();
+    await tapThroughSpinner(0);
+    await until(() => net.transfers.length === 1, 'the transfer');
+    expect(screen.queryByTestId('module-tile-0-ring-label')).toBeNull();
+
+    net.send(packages.colors, 37);
+    await until(() => screen.queryByTestId('module-tile-0-ring-label') !== null, 'the ring');
+    expect(screen.getByTestId('module-tile-0-ring-label')).toHaveTextContent('37.0%');
+    net.send(packages.colors, 8);
+    await settle();
+    expect(screen.getByTestId('module-tile-0-ring-label')).toHaveTextContent('45.0%');
+
+    // A second tap during the transfer only prints.
+    lines.length = 0;
+    await tap(0);
+    await until(() => lines.includes('Downloading in progress'), 'the tap lines');
+    expect(lines).toEqual(expect.arrayContaining(['Content Progress: 45', 'Downloading in progress']));
+    expect(screen.queryByTestId('download-spinner')).toBeNull();
+    expect(net.transfers).toHaveLength(1);
+
+    net.send(packages.colors, 55);
+    net.finish(packages.colors);
+    await until(() => screen.queryByTestId('module-tile-0-download-icon') === null, 'the downloaded mark');
+    expect(screen.queryByTestId('module-tile-0-ring')).toBeNull();
+    expect(screen.queryByTestId('module-tile-0-download-icon')).toBeNull();
+    expect(topRoute().name).toBe('/categoryScreen');
+
+    await tapThroughSpinner(0);
+    await until(() => topRoute().name === '/htmlScreen', 'the package screen');
+  });
+
+  it('starts a failed transfer again on the next tap instead of keeping a frozen ring', async () => {
+    await openCategory(1);
+    await tapThroughSpinner(0);
+    await until(() => net.transfers.length === 1, 'the transfer');
+    net.send(packages.colors, 20);
+    await until(() => screen.queryByTestId('module-tile-0-ring-label') !== null, 'the ring');
+    net.fail(packages.colors);
+    await settle();
+    expect(screen.getByTestId('module-tile-0-ring-label')).toHaveTextContent('20.0%');
+
+    await tapThroughSpinner(0);
+    await until(() => net.transfers.length === 2, 'the second transfer');
+  });
+
+  it('shows a spinning ring without a figure while the total size is unknown', async () => {
+    net = controlledTransfer(-1);
+    transfer.install(net);
+    await openCategory(1);
+    await tapThroughSpinner(0);
+    await until(() => net.transfers.length === 1, 'the transfer');
+    net.send(packages.colors, 10);
+    await until(() => screen.queryByTestId('progress-ring-spinning') !== null, 'the spinning ring');
+    expect(screen.queryByTestId('module-tile-0-ring-label')).toBeNull();
+  });
+
+  it('ends after printing the local path for a module without a package path', async () => {
+    await openCategory(1);
+    monitor.fallback = 'none';
+    await tap(6);
+    await until(() => lines.includes(`completePath => ${documents}/`), 'the local path');
+    await settle();
+    expect(screen.queryByTestId('download-spinner')).toBeNull();
+    expect(topRoute().name).toBe('/categoryScreen');
+  });
+});
+
+describe('opening a ready module', () => {
+  async function openReady(tile: number, html: string): Promise<void> {
+    unpack(documents, html);
+    await tapThroughSpinner(tile);
+    await until(() => topRoute().name === '/htmlScreen', 'the package screen');
+  }
+
+  it('pushes "/htmlScreen" with every value and marks the module', async () => {
+    await openCategory(1);
+    await openReady(0, packages.colors);
+    const colors = config.activities[1].categories![0].modules[0];
+    const top = topRoute();
+    expect(top.name).toBe('/htmlScreen');
+    expect(top.orientation).toBe(ScreenOrientation.landscapeOnly);
+    expect(top.args).toEqual(
+      new ScreenArguments(1, { config, vidUrl: 'abc' }, `${documents}/${packages.colors}`, {
+        message: 'landscape',
+        categoryIndex: 0,
+        thirdData: { config, voiceUrl1: 'audio/one.mp3' },
+        fourthData: { config, model: colors.content },
+        fifthData: { config, sub_module_name: 'Colors' },
+        sixData: { config, sub_module_model: colors.subModule },
+      }),
+    );
+    expect(events()).toEqual(expect.arrayContaining(['Colorscolors.zip', 'Colors']));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'main stream listen call...',
+        'stream listen call...',
+        'Firebase log1: Colorscolors.zip',
+        'VideoUrl: abc',
+        'Firebase log2: Colors',
+        'Module Name:Colors',
+        'Activity Index from Sending: 1',
+        'Category Name: Animals',
+        'update called...: true',
+      ]),
+    );
+    expect(await marks('Colors')).toEqual({ visited: true, downloaded: true });
+  });
+
+  it('pushes a portrait-only route for a portrait module; no orientation keeps the last one', async () => {
+    await openCategory(1);
+    await openReady(1, packages.shapes);
+    expect(topRoute()).toMatchObject({ name: '/htmlScreen', orientation: ScreenOrientation.portraitOnly });
+    expect(topRoute().args?.message).toBe('portrait');
+
+    await navigate(() => navigationRef.goBack());
+    await advance(1000);
+    await openReady(5, packages.plain);
+    expect(topRoute()).toMatchObject({ name: '/htmlScreen', orientation: ScreenOrientation.portraitOnly });
+    expect(topRoute().args?.message).toBe('null');
+  });
+
+  it.each([
+    [
+      'an empty video address gets only the visited mark',
+      2,
+      packages.story,
+      'Story',
+      { visited: true, downloaded: false },
+    ],
+    [
+      'no video address also gets the downloaded mark',
+      1,
+      packages.shapes,
+      'Shapes',
+      { visited: true, downloaded: true },
+    ],
+    ['the first sub-module content opens the module', 3, packages.film, 'Film', { visited: true, downloaded: true }],
+  ])('%s', async (_name, tile, html, name, expected) => {
+    await openCategory(1);
+    await openReady(tile, html);
+    expect(topRoute().name).toBe('/htmlScreen');
+    expect(await marks(name)).toEqual(expected);
+  });
+
+  it('opens once for two quick taps on a ready tile', async () => {
+    unpack(documents, packages.colors);
+    await openCategory(1);
+    fireEvent.press(screen.getByTestId('module-tile-0'));
+    fireEvent.press(screen.getByTestId('module-tile-0'));
+    await until(() => lines.filter((line) => line === 'main stream listen call...').length === 2, 'both checks');
+    await until(spinnerShown, 'the spinners');
+    await advance(2000);
+    await until(() => topRoute().name === '/htmlScreen', 'the package screen');
+    await advance(500);
+    const names = navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+    expect(names.filter((name) => name === '/htmlScreen')).toHaveLength(1);
+  });
+
+  it('drops a path emitted while the package screen is on top', async () => {
+    await openCategory(1);
+    await openReady(0, packages.colors);
+    act(() => monitor.change('wifi'));
+    await until(spinnerShown, 'the spinner');
+    await advance(2000);
+    await until(() => lines.filter((line) => line === 'Navigate to Next Screen').length === 2, 'the resumed check');
+    await settle();
+    const names = navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+    expect(names.filter((name) => name === '/htmlScreen')).toHaveLength(1);
+  });
+
+  it('shows the check mark and no download icon after coming back', async () => {
+    await openCategory(1);
+    await openReady(0, packages.colors);
+    await navigate(() => navigationRef.goBack());
+    await advance(1000);
+    await until(() => screen.queryByTestId('module-tile-0-visited') !== null, 'the check mark');
+    expect(screen.queryByTestId('module-tile-0-download-icon')).toBeNull();
+  });
+});
+
+describe('tiles', () => {
+  it.each([
+    [1, undefined, 0, ['game']],
+    [8, undefined, 0, ['video', 'story']],
+    [7, 0, 0, ['worksheet']],
+  ])('area %i carries the badges %j', async (areaIndex, subject, tile, badges) => {
+    await openCategory(areaIndex, subject);
+    for (const badge of ['video', 'story', 'worksheet', 'game']) {
+      const found = screen.queryByTestId(`module-tile-${tile}-badge-${badge}`);
+      expect([badge, found !== null]).toEqual([badge, badges.includes(badge)]);
+    }
+  });
+
+  it('shows no marks for a module without a name', async () => {
+    await openCategory(1);
+    expect(screen.getByTestId('module-tile-6')).toHaveProp('accessibilityLabel', 'null');
+    expect(screen.queryByTestId('module-tile-6-download-icon')).toBeNull();
+    expect(screen.getByTestId('module-tile-5-download-icon')).toBeTruthy();
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useNavigation } from '@react-navigation/native';
+
+import { ModuleHorizontalListBloc } from '../../bloc';
+import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
+import type { Activity, ConfigJson } from '../../core/model';
+import type { CategoryScreenProps } from '../../core/routes/screens';
+import { assetSource } from '../../core/utility/assets';
+import { useSizing } from '../../core/utility/sizing';
+import { connectivity } from '../../platform/connectivity';
+import { Body_Scroll_Widget } from './Body_Scroll_Widget';
+import { CategoryHeadWidget } from './CategoryHeadWidget';
+import { GridKey } from './GridKey';
+
+/**
+ * The screen of one activity: header, strip of category chips and the module
+ * grid of the selected category. It owns one downloader for its whole life.
+ */
+export function CategoryScreen(props: CategoryScreenProps) {
+  // The route table has checked that both are objects or none.
+  const activity = props.activity as Activity | null;
+  const config = props.config as ConfigJson | null;
+  const { activityIndex, subActivityIndex } = props;
+
+  const navigation = useNavigation();
+  const sizing = useSizing();
+  const [bloc] = useState(() => new ModuleHorizontalListBloc());
+  const [generation, setGeneration] = useState(0);
+
+  // initState: the screen event, then the listeners; dispose ends them.
+  useEffect(() => {
+    WidgetExt.logScreenEvent('CategoryScreen', { extra: activity?.name });
+    const subscriptions = [
+      bloc.downloadStateStream.subscribe((value: boolean) => console.log(`downloadStateStream ${value}`)),
+      bloc.downloadStatusStream.subscribe((value: number) => console.log(`value in category_Screen ${value}`)),
+    ];
+    let open = true;
+    const stopConnectivity = connectivity.get().onChange((result) => {
+      if (!open) return;
+      console.log('Connected');
+      if (result === 'wifi') void bloc.downloadFile(bloc.contentPath, '', () => {});
+    });
+    return () => {
+      console.log('Disposed called');
+      open = false;
+      bloc.dispose();
+      stopConnectivity();
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+    // One screen, one activity: set up once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateState = (updated: boolean) => {
+    console.log(`update called...: ${updated}`);
+    setGeneration((value) => value + 1);
+  };
+
+  // Every rebuild of the screen (an update, or a new window size) starts the grid over.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const gridKey = useMemo(() => new GridKey(), [generation, sizing.screenWidth, sizing.screenHeight]);
+
+  return (
+    <View style={styles.screen} testID="category-screen">
+      <Image
+        source={assetSource('assets/images/background.png')}
+        style={[StyleSheet.absoluteFill, { width: sizing.screenWidth, height: sizing.screenHeight }]}
+        resizeMode="cover"
+      />
+      <SafeAreaView style={styles.column}>
+        <View style={styles.header}>
+          <CategoryHeadWidget
+            backImage={config?.common.navigationBackButton ?? ''}
+            title={activity?.name ?? ''}
+            onBack={() => navigation.goBack()}
+          />
+        </View>
+        <View style={styles.body}>
+          <Body_Scroll_Widget
+            activity={activity}
+            activityIndex={activityIndex}
+            config={config}
+            subActivityIndex={subActivityIndex}
+            bloc={bloc}
+            onUpdate={updateState}
+            gridKey={gridKey}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
+  header: { flex: 1, justifyContent: 'center' },
+  body: { flex: 5 },
+});
