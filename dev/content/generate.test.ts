@@ -84,6 +84,7 @@ beforeAll(async () => {
   // Left over from an earlier run: must not survive.
   fs.mkdirSync(out, { recursive: true });
   fs.writeFileSync(path.join(out, 'stale.txt'), 'old');
+  fs.writeFileSync(path.join(out, 'bvo1.json'), '{}');
   await generateContent(out, staticDir);
   remote = JSON.parse(fs.readFileSync(path.join(out, 'bvo1.json'), 'utf8'));
   asset = JSON.parse(fs.readFileSync(path.join(repo, 'assets/json/bvo1.json'), 'utf8'));
@@ -258,6 +259,13 @@ describe('content host tree', () => {
   it('serves the sample web page that the web page module names', () => {
     const webUrl = allModules(remote).find((m) => m.content?.webUrl)!.content!.webUrl!;
     expect(fs.existsSync(path.join(out, new URL(webUrl).pathname.replace(/^\/content\//, '')))).toBe(true);
+  });
+
+  it('refuses to clear a folder that is not a content host tree', async () => {
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'not-content-'));
+    fs.writeFileSync(path.join(other, 'keep.txt'), 'mine');
+    await expect(generateContent(other, staticDir)).rejects.toThrow('not a content host tree');
+    expect(fs.readFileSync(path.join(other, 'keep.txt'), 'utf8')).toBe('mine');
   });
 
   it('gives the same bytes on every run', async () => {

@@ -21,6 +21,10 @@ function writeFile(out: string, rel: string, bytes: Uint8Array | string): void {
 
 /** Makes the whole tree in `out`, replacing whatever was there. */
 export async function generateContent(out: string, staticDir = path.join(here, 'static')): Promise<void> {
+  if (fs.existsSync(out) && fs.readdirSync(out).length > 0 && !fs.existsSync(path.join(out, 'bvo1.json'))) {
+    // Never wipe a folder that is not an earlier output of this generator.
+    throw new Error(`${out} is not empty and holds no bvo1.json: not a content host tree`);
+  }
   fs.rmSync(out, { recursive: true, force: true });
   fs.mkdirSync(out, { recursive: true });
   const plan = buildPlan({ remote: true });
