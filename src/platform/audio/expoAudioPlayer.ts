@@ -22,7 +22,6 @@ function loaded(player: AudioPlayer): Promise<void> {
 /** The asset player over expo-audio (Android, iOS and the browser alike). */
 export function createExpoAssetAudioPlayer(): AssetAudioPlayer {
   let player: AudioPlayer | undefined;
-  let newest = 0;
   const thePlayer = () => (player ??= createAudioPlayer(null));
 
   return {
@@ -35,11 +34,11 @@ export function createExpoAssetAudioPlayer(): AssetAudioPlayer {
       await player.seekTo(0);
     },
     async play(asset) {
-      const request = ++newest;
+      // A newer request replaces the source again, so only the newest one plays.
       const current = thePlayer();
       current.replace(asset.source);
+      current.play();
       await loaded(current);
-      if (request === newest) current.play();
     },
   };
 }

@@ -4,7 +4,7 @@ import type { DeviceOrientation, OrientationControl } from './types';
 
 const { OrientationLock } = ExpoScreenOrientation;
 
-function lockFor(orientations: readonly DeviceOrientation[]): ExpoScreenOrientation.OrientationLock | null {
+export function lockFor(orientations: readonly DeviceOrientation[]): ExpoScreenOrientation.OrientationLock | null {
   const wanted = new Set(orientations);
   const portrait = wanted.has('portraitUp');
   const left = wanted.has('landscapeLeft');
