@@ -1,3 +1,7 @@
+import type { TextStyle } from 'react-native';
+
+import { useSizing } from './sizing';
+
 /** The app frame's theme: Material blue as the primary colour. */
 export const appTheme = {
   primary: '#2196F3',
@@ -7,3 +11,9 @@ export const appTheme = {
   themeAnimationMs: 200,
   locale: 'en-US',
 } as const;
+
+/** The theme's body text style for the current window. */
+export function useBodyTextStyle(): TextStyle {
+  const { sp } = useSizing();
+  return { fontSize: sp(appTheme.bodyFontSize) };
+}
