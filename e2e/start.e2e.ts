@@ -36,6 +36,23 @@ describe('web build on the local host', () => {
     expect(await rawStatus(session.host.port, requestPath)).toBe(404);
   });
 
+  it('prints every unhandled error and rejection and carries on', async () => {
+    await session.page.evaluate(() => {
+      void Promise.reject(new Error('rejected on purpose'));
+      setTimeout(() => {
+        throw new TypeError('thrown on purpose');
+      }, 0);
+    });
+    await session.page.waitForFunction(() => new Promise((resolve) => setTimeout(() => resolve(true), 100)));
+    expect(session.consoleLines).toEqual(
+      expect.arrayContaining([
+        'error on stack... => Error: rejected on purpose',
+        'error on stack... => TypeError: thrown on purpose',
+      ]),
+    );
+    await session.page.getByTestId('placeholder-HomePage').waitFor();
+  });
+
   it('serves the content configuration', async () => {
     const response = await fetch(`${session.host.url}/content/bvo1.json`);
     expect(response.status).toBe(200);
