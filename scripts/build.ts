@@ -23,12 +23,13 @@ export function ensureContent(): string {
   const out = path.join(repo, 'dev/content/out');
   const stamp = path.join(out, '.stamp');
   const generator = path.join(repo, 'dev/content/generate.ts');
-  if (
-    isStale(
-      stamp,
-      [path.join(repo, 'dev/content'), path.join(repo, 'assets')].filter((p) => !p.startsWith(out)),
-    )
-  ) {
+  const contentDir = path.join(repo, 'dev/content');
+  const sources = fs
+    .readdirSync(contentDir)
+    .map((name) => path.join(contentDir, name))
+    .filter((p) => p !== out)
+    .concat(path.join(repo, 'assets'));
+  if (isStale(stamp, sources)) {
     console.log('Generating the sample content…');
     execFileSync(process.execPath, [path.join(repo, 'node_modules/tsx/dist/cli.mjs'), generator, out], {
       stdio: 'inherit',
@@ -47,13 +48,20 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
   const key = JSON.stringify(env);
   const stamp = path.join(outDir, '.stamp');
   if (isStale(stamp, appSources, key)) {
+    fs.mkdirSync(path.join(repo, '.cache', path.basename(outDir)), { recursive: true });
     console.log(`Exporting the web build to ${path.relative(repo, outDir)}…`);
     fs.rmSync(outDir, { recursive: true, force: true });
-    execFileSync(path.join(repo, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-      stdio: 'inherit',
-      cwd: repo,
-      env: { ...process.env, ...env, CI: '1' },
-    });
+    execFileSync(
+      path.join(repo, 'node_modules/.bin/expo'), // --clear: the bundler cache would keep settings inlined by an earlier build.
+      ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      {
+        stdio: 'inherit',
+        cwd: repo,
+        // One bundler cache per output folder: the cache keeps the settings that
+        // an earlier build inlined, so builds with other settings must not share it.
+        env: { ...process.env, ...env, CI: '1', TMPDIR: path.join(repo, '.cache', path.basename(outDir)) },
+      },
+    );
     writeStamp(stamp, key);
   }
   return outDir;
