@@ -42,8 +42,9 @@ export function openSettingsBehindLock(): Promise<void> {
   });
 }
 
+/** The part of the screen that the keyboard covers (the web has no such metrics). */
 function printViewInsets() {
-  const keyboard = Keyboard.metrics();
+  const keyboard = typeof Keyboard.metrics === 'function' ? Keyboard.metrics() : undefined;
   console.log(`View insets: left 0, top 0, right 0, bottom ${keyboard?.height ?? 0}`);
 }
 
