@@ -14,6 +14,8 @@ import { createSwitchableConnectivity } from '../../platform/connectivity/memory
 import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
 import { imageView } from '../../platform/network_image';
+import { storeVersionCheck } from '../../platform/store_version';
+import { createMemoryStoreVersionCheck } from '../../platform/store_version/memory';
 import { createImageViewDouble, type ImageViewDouble } from '../../platform/network_image/memory';
 import { transfer } from '../../platform/transfer';
 import { homeConfigJson } from './testing/homeConfig';
@@ -39,6 +41,7 @@ beforeEach(() => {
   network = createSwitchableConnectivity('mobile');
   connectivity.install(network);
   transfer.install(scriptedTransfer({ kind: 'status', status: 404 }));
+  storeVersionCheck.install(createMemoryStoreVersionCheck());
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -236,5 +239,51 @@ describe('StartScreen connectivity', () => {
     await openHome();
     expect(lines).toContain("Couldn't check connectivity status => (Error: no permission)");
     expect(noConnectionDialogs()).toBe(0);
+  });
+});
+
+describe('StartScreen store version check', () => {
+  const page = 'https://store.example/app';
+  it.each<[string, string, string | null, string | null, boolean, boolean]>([
+    ['a newer store version', '1.2.9', '1.2.10', page, true, true],
+    ['the same version written longer', '1.3', '1.3.0', page, false, false],
+    ['a newer major version', '2.0', '10.0', page, true, true],
+    ['no store page', '1.0', '9.0', null, true, false],
+    ['no store version', '1.0', null, page, false, false],
+  ])('%s', async (_name, installedVersion, storeVersion, storePageUrl, newer, dialog) => {
+    const errorText = storePageUrl === null ? 'App not found' : null;
+    storeVersionCheck.install(
+      createMemoryStoreVersionCheck({ installedVersion, storeVersion, storePageUrl, errorText }),
+    );
+    await openHome();
+    expect(screen.queryAllByTestId('update-dialog', { includeHiddenElements: true })).toHaveLength(dialog ? 1 : 0);
+    const start = lines.indexOf(installedVersion) - 1;
+    expect(lines.slice(start, start + 5)).toEqual([
+      String(newer),
+      installedVersion,
+      storeVersion ?? 'null',
+      storePageUrl ?? 'null',
+      errorText ?? 'null',
+    ]);
+  });
+
+  it.each([
+    ['can be opened', true, [page], []],
+    ['cannot be opened', false, [], [`error on stack... => Error: Could not launch ${page}`]],
+  ])('"Update" when the store page %s: the dialog stays', async (_name, openable, opened, errors) => {
+    const store = createMemoryStoreVersionCheck({
+      installedVersion: '1.0',
+      storeVersion: '1.1',
+      storePageUrl: page,
+      errorText: null,
+    });
+    if (openable) store.openable.add(page);
+    storeVersionCheck.install(store);
+    await openHome();
+    await press('update-dialog-update');
+    expect(store.opened).toEqual(opened);
+    expect(analytics.events.map((event) => event.name)).toContain('Update button pressed');
+    expect(lines.filter((line) => line.startsWith('error on stack'))).toEqual(errors);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 });
