@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The link service's key is a setting; without one the SDK is set up with a key that links nothing.
+    ['@config-plugins/react-native-branch', { apiKey: settings.branchKey || 'key_live_not_configured' }],
   ],
   extra: {
     settings,
