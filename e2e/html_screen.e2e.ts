@@ -155,7 +155,10 @@ describe('package screen from the module grid', () => {
     expect(await frame.locator('img[alt="cow"]').count()).toBeGreaterThan(0);
     // The page's own style sheet came through the worker too.
     expect(await frame.evaluate('document.styleSheets.length')).toBeGreaterThan(0);
-    expect(session.consoleLines).toContain(`onLoadStop => ${session.host.url}${PAGE_PATH}/page1/index.html`);
+    const address = `${session.host.url}${PAGE_PATH}/page1/index.html`;
+    expect(session.consoleLines).toEqual(
+      expect.arrayContaining([`onLoadStart => ${address}`, `onLoadStop => ${address}`, `url => ${address}`]),
+    );
   });
 
   it('moves to the next and the previous page', async () => {
@@ -176,6 +179,7 @@ describe('package screen from the module grid', () => {
     await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('activity-next').click();
     await pageFrame(page, 'page2');
+    expect((await request(page, `${PAGE_PATH}/page1/index.html`)).status).toBe(200);
 
     await page.getByTestId('html-screen-back').click();
     await page.getByTestId('exit-dialog-yes').click();

@@ -1,29 +1,30 @@
-import { resolvePagePath } from './paths';
+import { isPlainName } from './paths';
 import type { PageServer, RunningPageServer } from './types';
 import { OPFS_ROOT, PAGE_SERVER_PATH, type PageWorkerMessage, type PageWorkerReply } from './webProtocol';
 
 const WORKER_URL = '/sw.js';
 
-let controller: Promise<ServiceWorker> | undefined;
+let activeWorker: Promise<ServiceWorker> | undefined;
 
-/** Registers the worker at the root scope (once) and waits until it controls this window. */
-function workerInControl(): Promise<ServiceWorker> {
-  controller ??= (async () => {
+/**
+ * Registers the worker at the root scope (once) and gives its active
+ * version. The frames that show package pages are navigations inside its
+ * scope, so the worker answers them even when this window itself is not
+ * controlled (after a forced reload, for instance).
+ */
+function workerReady(): Promise<ServiceWorker> {
+  activeWorker ??= (async () => {
     const container = navigator.serviceWorker;
     if (!container) throw new Error('Service workers are not available in this browser');
     await container.register(WORKER_URL, { scope: '/' });
-    await container.ready;
-    if (!container.controller) {
-      await new Promise<void>((resolve) =>
-        container.addEventListener('controllerchange', () => resolve(), { once: true }),
-      );
-    }
-    return container.controller as ServiceWorker;
+    const registration = await container.ready;
+    if (!registration.active) throw new Error('Page server: the service worker is not active');
+    return registration.active;
   })();
-  controller.catch(() => {
-    controller = undefined;
+  activeWorker.catch(() => {
+    activeWorker = undefined;
   });
-  return controller;
+  return activeWorker;
 }
 
 function ask(worker: ServiceWorker, message: PageWorkerMessage): Promise<string> {
@@ -42,7 +43,8 @@ function ask(worker: ServiceWorker, message: PageWorkerMessage): Promise<string>
 export function opfsSegments(folder: string): string[] | null {
   const trimmed = folder.replace(/\/+$/, '');
   if (!trimmed.startsWith(`${OPFS_ROOT}/`)) return null;
-  return resolvePagePath(trimmed.slice(OPFS_ROOT.length));
+  const segments = trimmed.slice(OPFS_ROOT.length + 1).split('/');
+  return segments.every(isPlainName) ? segments : null;
 }
 
 export function createPageServer(): PageServer {
@@ -52,7 +54,7 @@ export function createPageServer(): PageServer {
     async start(folder): Promise<RunningPageServer> {
       const segments = opfsSegments(folder);
       if (segments === null) throw new Error(`Page server: ${folder} is not a folder of the app's storage`);
-      const worker = await workerInControl();
+      const worker = await workerReady();
       const serveId = await ask(worker, { type: 'page-server:serve', segments });
       let closed: Promise<void> | undefined;
       return {

@@ -31,7 +31,8 @@ export function resolvePagePath(rawPath: string): string[] | null {
   return segments;
 }
 
-function isPlainName(segment: string): boolean {
+/** A file or folder name that stays where it is: no separators, dots-only names, escapes or control characters. */
+export function isPlainName(segment: string): boolean {
   if (segment === '' || segment === '.' || segment === '..') return false;
   if (/[/\\%]/.test(segment)) return false;
   if (/[\u0000-\u001f\u007f]/.test(segment)) return false;
