@@ -31,7 +31,7 @@ export interface Session {
 }
 
 /** Starts the local host and a fresh browser profile, and opens the app. */
-export async function openApp(options: { init?: (page: Page) => Promise<void> } = {}): Promise<Session> {
+export async function openApp(options: { init?: (page: Page) => Promise<unknown> } = {}): Promise<Session> {
   const host = await startHost({
     port: e2ePort,
     webRoot: e2eWebRoot,
