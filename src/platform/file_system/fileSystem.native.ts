@@ -14,6 +14,12 @@ export function plainPathOf(uri: string): string {
   return decoded.length > 1 ? decoded.replace(/\/+$/, '') : decoded;
 }
 
+/** Android's external files folder; the module loads on first use (it does not load under jest). */
+function externalDirectoryPath(): string | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@dr.pogodin/react-native-fs') as { ExternalDirectoryPath?: string }).ExternalDirectoryPath;
+}
+
 // The members of expo-file-system's native classes used here. Its typings
 // resolve to the web stubs under our module suffixes, so they are named here.
 interface NativeFile {
@@ -38,6 +44,11 @@ export function createFileSystem(): FileSystem {
 
   return {
     documentsDirectory: () => documents,
+    // Android's app-specific external files folder; iOS has none.
+    externalStorageDirectory: () => {
+      const external = externalDirectoryPath();
+      return external ? plainPathOf(external) : null;
+    },
     async fileExists(path) {
       const info = Paths.info(uriOf(path));
       return info.exists && info.isDirectory === false;

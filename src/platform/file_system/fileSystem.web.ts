@@ -30,6 +30,7 @@ async function copyInto(source: FileSystemFileHandle, to: string): Promise<void>
 export function createFileSystem(): FileSystem {
   return {
     documentsDirectory: () => OPFS_ROOT,
+    externalStorageDirectory: () => null,
     fileExists: (path) => exists(path, false),
     directoryExists: (path) => exists(path, true),
     async createDirectory(path) {

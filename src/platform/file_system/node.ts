@@ -8,7 +8,10 @@ import type { FileReader, FileSystem, FileWriter } from './types';
  * A file system on a Node folder, for tests and dev tools: the documents
  * directory is a fresh temporary folder unless one is given.
  */
-export function createNodeFileSystem(documents?: string): FileSystem & { root: string } {
+export function createNodeFileSystem(
+  documents?: string,
+  externalStorage: string | null = null,
+): FileSystem & { root: string } {
   const root = documents ?? fs.mkdtempSync(path.join(os.tmpdir(), 'documents-'));
   fs.mkdirSync(root, { recursive: true });
 
@@ -24,6 +27,7 @@ export function createNodeFileSystem(documents?: string): FileSystem & { root: s
   return {
     root,
     documentsDirectory: () => root,
+    externalStorageDirectory: () => externalStorage,
     fileExists: (target) => isKind(target, false),
     directoryExists: (target) => isKind(target, true),
     async createDirectory(target) {

@@ -20,6 +20,8 @@ export interface FileReader {
 export interface FileSystem {
   /** The app documents directory, without a trailing "/". */
   documentsDirectory(): string;
+  /** The app's own folder on the external storage (Android), where the platform has one. */
+  externalStorageDirectory(): string | null;
   fileExists(path: string): Promise<boolean>;
   directoryExists(path: string): Promise<boolean>;
   /** Creates the folder and every missing parent; an existing folder is fine. */
