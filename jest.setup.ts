@@ -28,6 +28,8 @@ import { createMemorySecureStore } from './src/platform/secure_store/memory';
 import { systemBars } from './src/platform/system_bars';
 import { createRecordingSystemBars } from './src/platform/system_bars/memory';
 import { videoPlayer } from './src/platform/video_player';
+import { viewMeasurer } from './src/platform/view_measure';
+import { createViewMeasureDouble } from './src/platform/view_measure/memory';
 import { createVideoPlayerDouble } from './src/platform/video_player/memory';
 import { webView } from './src/platform/web_view';
 import { createWebViewDouble } from './src/platform/web_view/memory';
@@ -37,6 +39,14 @@ import { transfer } from './src/platform/transfer';
 import { createNodeTransfer } from './src/platform/transfer/node';
 import { unzipper } from './src/platform/unzip';
 import { createNodeUnzipper } from './src/platform/unzip/node';
+import { clipboardReader } from './src/platform/code_input';
+import { createMemoryClipboard } from './src/platform/code_input/memory';
+import { formPoster } from './src/platform/form_post';
+import { createOfflineFormPoster } from './src/platform/form_post/memory';
+import { toaster } from './src/platform/toast';
+import { createRecordingToaster } from './src/platform/toast/memory';
+import { urlOpener } from './src/platform/url_opener';
+import { createRecordingUrlOpener } from './src/platform/url_opener/memory';
 
 preferenceStore.install(createMemoryPreferenceStore());
 secureStore.install(createMemorySecureStore());
@@ -55,6 +65,11 @@ analyticsService.install(createAnalyticsRecorder());
 pushNotifications.install(createRecordingPushNotifications());
 webView.install(createWebViewDouble().View);
 videoPlayer.install(createVideoPlayerDouble().View);
+viewMeasurer.install(createViewMeasureDouble());
+formPoster.install(createOfflineFormPoster());
+toaster.install(createRecordingToaster());
+urlOpener.install(createRecordingUrlOpener());
+clipboardReader.install(createMemoryClipboard());
 
 // These native modules do not load under jest; tests use the facilities' doubles.
 jest.mock('expo-audio', () => ({}));

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { accountHostHandlers, type AccountStandIn } from '../dev/account';
 import { startHost, type RunningHost } from '../dev/host/server';
 import { e2ePort, e2eWebRoot, repo } from './env';
 
@@ -22,6 +23,8 @@ export function findChromium(): string {
 
 export interface Session {
   host: RunningHost;
+  /** The account server stand-in behind the host (codes it would have e-mailed). */
+  account: AccountStandIn;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -32,8 +35,10 @@ export interface Session {
 
 /** Starts the local host and a fresh browser profile, and opens the app. */
 export async function openApp(options: { init?: (page: Page) => Promise<unknown> } = {}): Promise<Session> {
+  const { account, handlers } = accountHostHandlers({ log: () => {} });
   const host = await startHost({
     port: e2ePort,
+    extraHandlers: handlers,
     webRoot: e2eWebRoot,
     contentRoot: path.join(repo, 'dev/content/out'),
   });
@@ -56,6 +61,7 @@ export async function openApp(options: { init?: (page: Page) => Promise<unknown>
   await page.goto(`${host.url}/`);
   return {
     host,
+    account,
     browser,
     context,
     page,

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEFAULT_HOST_PORT } from '../../config/settings';
+import { accountHostHandlers } from '../account';
 import { startHost } from './server';
 
 function portFromArgs(): number {
@@ -19,6 +20,7 @@ startHost({
   port: portFromArgs(),
   webRoot: process.env.WEB_ROOT ?? path.join(repo, 'dist'),
   contentRoot: process.env.CONTENT_ROOT ?? path.join(repo, 'dev/content/out'),
+  extraHandlers: accountHostHandlers().handlers,
 }).then(
   (host) => {
     console.log(`Local host running: open ${host.url}/ in a browser (content at ${host.url}/content/)`);

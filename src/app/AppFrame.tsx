@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NavigatorObserverWithOrientation } from '../core/Orientation/NavigatorObserverWithOrientation';
 import { AppNavigator } from '../core/routes/AppNavigator';
 import type { PageName, PageParamList } from '../core/routes/screens';
+import { ToastHost } from '../platform/toast';
 
 interface AppFrameProps<Home extends PageName> {
   home: Home;
@@ -17,6 +18,7 @@ export function AppFrame<Home extends PageName>({ home, homeParams, observer }: 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <AppNavigator home={home} homeParams={homeParams} observer={observer} />
+      <ToastHost />
     </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,6 @@
+import { createFetchPoster } from './fetchPoster';
+import type { FormPoster } from './types';
+
+export function createFormPoster(): FormPoster {
+  return createFetchPoster();
+}
