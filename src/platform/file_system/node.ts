@@ -15,13 +15,11 @@ export function createNodeFileSystem(
   const root = documents ?? fs.mkdtempSync(path.join(os.tmpdir(), 'documents-'));
   fs.mkdirSync(root, { recursive: true });
 
+  // Synchronous calls: on Node every asynchronous file call waits for a pool
+  // thread, which costs far more than the work itself for small files.
   const isKind = async (target: string, directory: boolean) => {
-    try {
-      const stat = await fs.promises.stat(target);
-      return directory ? stat.isDirectory() : stat.isFile();
-    } catch {
-      return false;
-    }
+    const stat = fs.statSync(target, { throwIfNoEntry: false });
+    return stat !== undefined && (directory ? stat.isDirectory() : stat.isFile());
   };
 
   return {
@@ -31,55 +29,49 @@ export function createNodeFileSystem(
     fileExists: (target) => isKind(target, false),
     directoryExists: (target) => isKind(target, true),
     async createDirectory(target) {
-      await fs.promises.mkdir(target, { recursive: true });
+      fs.mkdirSync(target, { recursive: true });
     },
-    readText: (target) => fs.promises.readFile(target, 'utf8'),
-    async fileSize(target) {
-      return (await fs.promises.stat(target)).size;
-    },
+    readText: async (target) => fs.readFileSync(target, 'utf8'),
+    fileSize: async (target) => fs.statSync(target).size,
     async readRange(target, offset, length) {
-      const handle = await fs.promises.open(target, 'r');
+      const handle = fs.openSync(target, 'r');
       try {
         const buffer = new Uint8Array(length);
-        const { bytesRead } = await handle.read(buffer, 0, length, offset);
-        return buffer.subarray(0, bytesRead);
+        return buffer.subarray(0, fs.readSync(handle, buffer, 0, length, offset));
       } finally {
-        await handle.close();
+        fs.closeSync(handle);
       }
     },
     async openReader(target): Promise<FileReader> {
-      const handle = await fs.promises.open(target, 'r');
+      const handle = fs.openSync(target, 'r');
       return {
         async read(maxBytes) {
           const buffer = new Uint8Array(maxBytes);
-          const { bytesRead } = await handle.read(buffer, 0, maxBytes, null);
+          const bytesRead = fs.readSync(handle, buffer, 0, maxBytes, null);
           return bytesRead === 0 ? null : buffer.subarray(0, bytesRead);
         },
-        close: () => handle.close(),
+        close: async () => fs.closeSync(handle),
       };
     },
     async openWriter(target): Promise<FileWriter> {
-      const handle = await fs.promises.open(target, 'w');
+      const handle = fs.openSync(target, 'w');
       let open = true;
       const finish = async () => {
         if (!open) return;
         open = false;
-        await handle.close();
+        fs.closeSync(handle);
       };
       return {
         async write(chunk) {
           let done = 0;
-          while (done < chunk.length) {
-            const { bytesWritten } = await handle.write(chunk, done, chunk.length - done);
-            done += bytesWritten;
-          }
+          while (done < chunk.length) done += fs.writeSync(handle, chunk, done, chunk.length - done);
         },
         close: finish,
         abort: finish,
       };
     },
-    rename: (from, to) => fs.promises.rename(from, to),
-    deleteFile: (target) => fs.promises.unlink(target),
-    deleteDirectory: (target) => fs.promises.rm(target, { recursive: true }),
+    rename: async (from, to) => fs.renameSync(from, to),
+    deleteFile: async (target) => fs.unlinkSync(target),
+    deleteDirectory: async (target) => fs.rmSync(target, { recursive: true }),
   };
 }

@@ -30,14 +30,17 @@ const LOCAL_SIGNATURE = 0x04034b50;
 const STORED = 0;
 const DEFLATED = 8;
 
-/** Collects output and hands it to the writer in full buffers. */
+/** Collects an entry's output and hands it to the writer in full buffers. */
 class BufferedOutput {
-  private readonly buffer = new Uint8Array(OUTPUT_BUFFER_SIZE);
   private filled = 0;
   written = 0;
   crc = 0;
 
-  constructor(private readonly writer: EntryWriter) {}
+  /** `buffer` is shared by the entries of one unpack, which run one after the other. */
+  constructor(
+    private readonly writer: EntryWriter,
+    private readonly buffer: Uint8Array,
+  ) {}
 
   async add(bytes: Uint8Array): Promise<void> {
     let at = 0;
@@ -116,6 +119,7 @@ async function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedO
  */
 export async function unpackArchive(source: ZipSource, folder: string, sink: ZipSink): Promise<void> {
   const entries = await readCentralDirectory(source);
+  const buffer = new Uint8Array(OUTPUT_BUFFER_SIZE);
   for (const entry of entries) {
     if (isDirectoryEntry(entry)) continue;
     const target = resolveInsideFolder(folder, entry.name);
@@ -123,7 +127,7 @@ export async function unpackArchive(source: ZipSource, folder: string, sink: Zip
     await sink.createDirectory(parentOf(target));
     const writer = await sink.openWriter(target);
     try {
-      await unpackEntry(source, entry, new BufferedOutput(writer));
+      await unpackEntry(source, entry, new BufferedOutput(writer, buffer));
     } finally {
       await writer.close();
     }

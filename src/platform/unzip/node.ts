@@ -4,18 +4,20 @@ import type { ZipSource } from './centralDirectory';
 import { unpackArchive, type ZipSink } from './engine';
 import type { Unzipper } from './types';
 
+// Synchronous calls: on Node every asynchronous file call waits for a pool
+// thread, which costs far more than the work itself for small files.
 const nodeSink: ZipSink = {
-  createDirectory: async (path) => {
-    await fs.promises.mkdir(path, { recursive: true });
+  createDirectory: (path) => {
+    fs.mkdirSync(path, { recursive: true });
   },
-  openWriter: async (path) => {
-    const handle = await fs.promises.open(path, 'w');
+  openWriter: (path) => {
+    const handle = fs.openSync(path, 'w');
     return {
-      write: async (bytes) => {
+      write: (bytes) => {
         let done = 0;
-        while (done < bytes.length) done += (await handle.write(bytes, done, bytes.length - done)).bytesWritten;
+        while (done < bytes.length) done += fs.writeSync(handle, bytes, done, bytes.length - done);
       },
-      close: () => handle.close(),
+      close: () => fs.closeSync(handle),
     };
   },
 };
@@ -24,20 +26,18 @@ const nodeSink: ZipSink = {
 export function createNodeUnzipper(): Unzipper {
   return {
     async extract(zipPath, folder) {
-      const handle = await fs.promises.open(zipPath, 'r');
+      const handle = fs.openSync(zipPath, 'r');
       try {
-        const { size } = await handle.stat();
         const source: ZipSource = {
-          size,
+          size: fs.fstatSync(handle).size,
           async read(offset, length) {
             const buffer = new Uint8Array(length);
-            const { bytesRead } = await handle.read(buffer, 0, length, offset);
-            return buffer.subarray(0, bytesRead);
+            return buffer.subarray(0, fs.readSync(handle, buffer, 0, length, offset));
           },
         };
         await unpackArchive(source, folder, nodeSink);
       } finally {
-        await handle.close();
+        fs.closeSync(handle);
       }
     },
   };

@@ -1,10 +1,16 @@
-import { unzip } from 'react-native-zip-archive';
-
 import { fileSystem } from '../file_system';
 import { readCentralDirectory } from './centralDirectory';
 import { hasEscapingEntry, unpackArchive } from './engine';
 import { fileSystemSink, fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
+
+type NativeUnzip = (source: string, target: string) => Promise<string>;
+
+/** The native library, loaded on first use. */
+function nativeUnzip(): NativeUnzip {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('react-native-zip-archive') as { unzip: NativeUnzip }).unzip;
+}
 
 /**
  * Native code unpacks far faster than JavaScript on the device. The central
@@ -23,7 +29,7 @@ export function createUnzipper(): Unzipper {
         return;
       }
       await files.createDirectory(folder);
-      await unzip(zipPath, folder);
+      await nativeUnzip()(zipPath, folder);
     },
   };
 }
