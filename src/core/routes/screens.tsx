@@ -9,6 +9,14 @@ import type { ComponentProps, ComponentType } from 'react';
 import { HTMLScreen } from '../../features/html_screen/HTMLScreen';
 import { StartScreen } from '../../features/start_screen/StartScreen';
 import { CategoryScreen } from '../../features/category_screen/CategoryScreen';
+import {
+  GamesPage,
+  HomePage,
+  PracticeItemPage,
+  PracticePAGE,
+  VideoPage,
+  WorkSheetPage,
+} from '../../features/tutorial_screen';
 import { placeholderScreen } from './Placeholder';
 
 type Model = unknown;
@@ -54,12 +62,12 @@ export const namedRouteScreens = {
 export const pageScreens = {
   StartScreen: namedRouteScreens.StartScreen,
   // Tutorial
-  HomePage: placeholderScreen<NoParams>('HomePage'),
-  GamesPage: placeholderScreen<NoParams>('GamesPage'),
-  PracticePAGE: placeholderScreen<NoParams>('PracticePAGE'),
-  PracticeItemPage: placeholderScreen<NoParams>('PracticeItemPage'),
-  WorkSheetPage: placeholderScreen<NoParams>('WorkSheetPage'),
-  VideoPage: placeholderScreen<NoParams>('VideoPage'),
+  HomePage: HomePage satisfies ComponentType<NoParams>,
+  GamesPage: GamesPage satisfies ComponentType<NoParams>,
+  PracticePAGE: PracticePAGE satisfies ComponentType<NoParams>,
+  PracticeItemPage: PracticeItemPage satisfies ComponentType<NoParams>,
+  WorkSheetPage: WorkSheetPage satisfies ComponentType<NoParams>,
+  VideoPage: VideoPage satisfies ComponentType<NoParams>,
   // Settings and web pages
   SettingsScreen: placeholderScreen<NoParams>('SettingsScreen'),
   WebViewScreen: placeholderScreen<{ url: string }>('WebViewScreen'),

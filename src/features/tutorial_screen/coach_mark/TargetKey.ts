@@ -1,4 +1,3 @@
-import { createRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { type ViewBox, viewMeasurer } from '../../../platform/view_measure';
@@ -15,13 +14,23 @@ export class NotFoundTargetException extends Error {
 
 /**
  * Names one element of a page, so that the coach marks can find its box on
- * screen. Attach it with `<View ref={key.ref} collapsable={false}>`; a key
+ * screen. Attach it with `<View ref={key.attach} collapsable={false}>`; a key
  * attached to nothing cannot be located.
  */
 export class TargetKey {
-  readonly ref: RefObject<View | null> = createRef<View>();
+  private view: View | null = null;
 
   constructor(readonly debugLabel: string) {}
+
+  /** The ref callback for the element that carries the key. */
+  readonly attach = (view: View | null): void => {
+    this.view = view;
+  };
+
+  /** The mounted element carrying the key, if any. */
+  get currentView(): View | null {
+    return this.view;
+  }
 }
 
 /**
@@ -30,7 +39,7 @@ export class TargetKey {
  * `NotFoundTargetException` when the element is not mounted or has no box.
  */
 export async function locateTarget(key: TargetKey, origin?: View | null): Promise<ViewBox> {
-  const view = key.ref.current;
+  const view = key.currentView;
   if (!view) throw new NotFoundTargetException();
   const measurer = viewMeasurer.get();
   const box = await measurer.measureInWindow(view);

@@ -51,7 +51,7 @@ export function keyedViews(labels: readonly string[], detached: readonly string[
         {labels
           .filter((label) => !detached.includes(label))
           .map((label) => (
-            <View key={label} ref={keys[label].ref} collapsable={false} testID={label} />
+            <View key={label} ref={keys[label].attach} collapsable={false} testID={label} />
           ))}
       </View>
     );
