@@ -32,7 +32,6 @@ export function MockMainMenu({ state, litTile }: { state: MockMenuPageState; lit
           source={assetSource(avatar)}
           style={{ marginLeft: sw(0.01), width: sw(0.05), height: sw(0.05) }}
           testID="tutorial-avatar"
-          accessibilityLabel={avatar}
         />
         <Text style={styles.pencil} accessibilityElementsHidden importantForAccessibility="no">
           ✎
