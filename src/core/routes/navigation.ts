@@ -45,6 +45,12 @@ export function pushPage<Name extends PageName>(
   dispatch(StackActions.push(name, options.orientation ? { entryId, orientation: options.orientation } : { entryId }));
 }
 
+/** Replaces the top route with a page; the routes beneath it stay. */
+export function replacePage<Name extends PageName>(name: Name, params: PageParamList[Name]): void {
+  const entryId = routeEntries.add({ kind: 'page', params });
+  dispatch(StackActions.replace(name, { entryId }));
+}
+
 /** Replaces the whole navigation stack with one page. */
 export function resetToPage<Name extends PageName>(name: Name, params: PageParamList[Name]): void {
   const entryId = routeEntries.add({ kind: 'page', params });

@@ -9,14 +9,16 @@ import type { ComponentProps, ComponentType } from 'react';
 import { HTMLScreen } from '../../features/html_screen/HTMLScreen';
 import { StartScreen } from '../../features/start_screen/StartScreen';
 import { CategoryScreen } from '../../features/category_screen/CategoryScreen';
+import { AuthLogin } from '../../features/authentication/AuthLogin';
+import { ConfirmEmailView } from '../../features/authentication/ConfirmEmailView';
+import { LoginApp } from '../../features/authentication/LoginApp';
 import {
-  GamesPage,
-  HomePage,
-  PracticeItemPage,
-  PracticePAGE,
-  VideoPage,
-  WorkSheetPage,
-} from '../../features/tutorial_screen';
+  WebViewDeleteScreen,
+  WebViewForgotPasswordScreen,
+  WebViewScreen,
+  WebViewTermsAndConditionsScreen,
+} from '../../features/privacy/WebViewScreens';
+import { SettingsScreen } from '../../features/settings_screen/SettingsScreen';
 import { placeholderScreen } from './Placeholder';
 
 type Model = unknown;
@@ -62,22 +64,22 @@ export const namedRouteScreens = {
 export const pageScreens = {
   StartScreen: namedRouteScreens.StartScreen,
   // Tutorial
-  HomePage: HomePage satisfies ComponentType<NoParams>,
-  GamesPage: GamesPage satisfies ComponentType<NoParams>,
-  PracticePAGE: PracticePAGE satisfies ComponentType<NoParams>,
-  PracticeItemPage: PracticeItemPage satisfies ComponentType<NoParams>,
-  WorkSheetPage: WorkSheetPage satisfies ComponentType<NoParams>,
-  VideoPage: VideoPage satisfies ComponentType<NoParams>,
+  HomePage: placeholderScreen<NoParams>('HomePage'),
+  GamesPage: placeholderScreen<NoParams>('GamesPage'),
+  PracticePAGE: placeholderScreen<NoParams>('PracticePAGE'),
+  PracticeItemPage: placeholderScreen<NoParams>('PracticeItemPage'),
+  WorkSheetPage: placeholderScreen<NoParams>('WorkSheetPage'),
+  VideoPage: placeholderScreen<NoParams>('VideoPage'),
   // Settings and web pages
-  SettingsScreen: placeholderScreen<NoParams>('SettingsScreen'),
-  WebViewScreen: placeholderScreen<{ url: string }>('WebViewScreen'),
-  WebViewTermsAndConditionsScreen: placeholderScreen<NoParams>('WebViewTermsAndConditionsScreen'),
-  WebViewForgotPasswordScreen: placeholderScreen<NoParams>('WebViewForgotPasswordScreen'),
-  WebViewDeleteScreen: placeholderScreen<NoParams>('WebViewDeleteScreen'),
+  SettingsScreen,
+  WebViewScreen,
+  WebViewTermsAndConditionsScreen,
+  WebViewForgotPasswordScreen,
+  WebViewDeleteScreen,
   // Accounts
-  AuthLogin: placeholderScreen<{ subscriptionType: string }>('AuthLogin'),
-  LoginApp: placeholderScreen<NoParams>('LoginApp'),
-  ConfirmEmailView: placeholderScreen<{ userId: string; email: string; resendOnOpen: boolean }>('ConfirmEmailView'),
+  AuthLogin,
+  LoginApp,
+  ConfirmEmailView,
   // Sub-module grids and word cards
   SubModule2Screen: placeholderScreen<{
     children: readonly Model[];

@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../core/constants/settings';
+import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
+import { FirebaseAnalyticsUtility } from '../../core/firebase';
+import { popRoute, pushPage, resetToPage } from '../../core/routes';
+import { Api } from '../../core/SharedPref';
+import { assetSource } from '../../core/utility/assets';
+import { reportUnhandledError } from '../../core/utility/errorReporting';
+import { useSizing } from '../../core/utility/sizing';
+import { CodeInput } from '../../platform/code_input';
+import { toaster } from '../../platform/toast';
+import {
+  AccountPath,
+  errorText,
+  INVALID_CODE_ERROR,
+  readCodeAnswer,
+  resendCodeFields,
+  sendAccountRequest,
+  verifyCodeFields,
+} from './accountRequests';
+import { LINK_BLUE, TITLE_RED } from './colours';
+import { AlertText, showOkAlert, showOkFaceLogo } from './dialogs';
+import { reportClosedScreen, useMountedRef } from './useMountedRef';
+import { AccentSpinner, BackIcon, FilledButton } from './widgets';
+
+export interface ConfirmEmailViewProps {
+  /** The id the registration answer gave, or null when it gave none. */
+  userId: number | null;
+  email: string;
+  /** Ask for a new code as soon as the screen opens. */
+  resendOnOpen: boolean;
+}
+
+const CLASS_NAME = 'ConfirmEmailView';
+/** Requests for a new code allowed on one screen. */
+export const RESEND_LIMIT = 2;
+
+function logBoth(event: string): void {
+  void FirebaseAnalyticsUtility.instance.logEvent(event, {});
+  WidgetExt.logScreenEvent(CLASS_NAME, { event });
+}
+
+/** Where a new user types the six-digit code sent to the registered address. */
+export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailViewProps) {
+  const sizing = useSizing();
+  const mounted = useMountedRef();
+  const [code, setCode] = useState('');
+  const [isVerifying, setVerifying] = useState(false);
+  const [isResending, setResending] = useState(resendOnOpen);
+  const [resendCount, setResendCount] = useState(0);
+  const openedOnce = useRef(false);
+
+  /** Asks for a new code; the row shows the spinner from the caller's step on. */
+  const requestNewCode = async () => {
+    const outcome = await sendAccountRequest(AccountPath.resendCode, resendCodeFields(userId), readCodeAnswer, {
+      printResponse: true,
+    });
+    if (outcome.kind !== 'answer') {
+      if (mounted.current) setResending(false);
+      return;
+    }
+    const { success, errorMessage } = outcome.answer;
+    console.log(`Status: ${success}`);
+    if (!mounted.current) return reportClosedScreen(CLASS_NAME);
+    setResending(false);
+    setResendCount((count) => count + 1);
+    if (success) {
+      showOkFaceLogo(
+        'A new code is sent to your email successfully. Please make sure to check your spam folder as well.',
+        'code-sent-dialog',
+      );
+      WidgetExt.logScreenEvent(CLASS_NAME, { event: 'Resent code successfully' });
+    } else if (errorMessage !== null) {
+      toaster.get().show(errorMessage, 'server');
+    }
+  };
+
+  const reSendOtp = () => {
+    setResending(true);
+    return requestNewCode();
+  };
+
+  const sendOtp = async (typed: string) => {
+    setVerifying(true);
+    const outcome = await sendAccountRequest(AccountPath.verifyCode, verifyCodeFields(userId, typed), readCodeAnswer, {
+      printResponse: true,
+    });
+    if (outcome.kind !== 'answer') {
+      if (mounted.current) setVerifying(false);
+      return;
+    }
+    const { success, errorMessage } = outcome.answer;
+    new Api().setRegisterUserStatus(success).catch((error: unknown) => console.log(errorText(error)));
+    console.log(`Status: ${success}`);
+    if (!mounted.current) return reportClosedScreen(CLASS_NAME);
+    setVerifying(false);
+    if (success) {
+      resetToPage('StartScreen', {});
+      WidgetExt.logScreenEvent(CLASS_NAME, { event: 'OTP verify successfully' });
+      return;
+    }
+    setCode('');
+    if (errorMessage === INVALID_CODE_ERROR) {
+      logBoth('Invalid OTP Pop Up');
+      showOkFaceLogo('You seem to have entered an invalid OTP. Please Try again.', 'invalid-code-dialog');
+    } else if (errorMessage !== null) {
+      toaster.get().show(errorMessage, 'server');
+    }
+  };
+
+  useEffect(() => {
+    if (openedOnce.current) return;
+    openedOnce.current = true;
+    WidgetExt.logScreenEvent(CLASS_NAME, { event: 'OTP Verification Screen' });
+    // The spinner is already up: the state starts busy when asked to resend on opening,
+    // and the request sets state only once its answer has come.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (resendOnOpen) requestNewCode().catch(reportUnhandledError);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onVerify = () => {
+    logBoth('Send OTP Verification');
+    if (code === '') {
+      logBoth('Empty Fields Pop Up');
+      showOkFaceLogo('Fields cannot be empty! Please Enter a valid OTP Code.', 'empty-code-dialog');
+      return;
+    }
+    sendOtp(code).catch(reportUnhandledError);
+  };
+
+  const onResend = () => {
+    logBoth('Resent code successfully');
+    if (resendCount < RESEND_LIMIT) {
+      reSendOtp().catch(reportUnhandledError);
+      return;
+    }
+    showOkAlert(
+      <AlertText>{`Please contact ${settings.supportEmail} to verify your account`}</AlertText>,
+      'resend-limit-dialog',
+    );
+  };
+
+  const onChangeEmail = () => {
+    logBoth('Change Email successfully');
+    pushPage('AuthLogin', { subscriptionType: '' });
+  };
+
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="ConfirmEmailView">
+      <ImageBackground
+        source={assetSource('assets/images/background.png')}
+        resizeMode="cover"
+        style={{ height: sizing.screenHeight }}
+      >
+        <View style={{ height: 10 }} />
+        <View style={styles.titleRow}>
+          <BackIcon onPress={() => popRoute()} testID="code-back" />
+          <Text style={styles.title}>Confirm Email!</Text>
+          <View style={styles.backSpace} />
+        </View>
+        <View style={{ height: 10 }} />
+        <Text style={styles.sentTo}>Verification Code has been Sent to</Text>
+        <Text style={styles.sentTo} testID="code-email">
+          {email}
+        </Text>
+        <View style={{ height: 10 }} />
+        <View style={styles.codeBox}>
+          <CodeInput value={code} onChangeText={setCode} cursorColor={TITLE_RED} testID="code-input" />
+        </View>
+        <View style={{ height: 15 }} />
+        <View style={styles.verifyBox}>
+          {isVerifying ? (
+            <AccentSpinner testID="code-verify-busy" />
+          ) : (
+            <FilledButton label="Verify" onPress={onVerify} testID="code-verify" style={styles.fillBox} />
+          )}
+        </View>
+        <View style={{ height: 5 }} />
+        <View style={styles.centred}>
+          <Text style={styles.notReceived}>Not receive code yet?</Text>
+          <View style={{ height: 10 }} />
+          {isResending ? (
+            <View style={{ margin: 8 }}>
+              <AccentSpinner testID="code-resend-busy" />
+            </View>
+          ) : (
+            <View style={styles.resendRow}>
+              <FilledButton
+                label=" Resend Now"
+                onPress={onResend}
+                testID="code-resend"
+                colour="#4CAF50"
+                labelStyle={styles.smallLabel}
+              />
+              <View style={{ width: 3 }} />
+              <Text style={styles.or}> Or</Text>
+              <View style={{ width: 3 }} />
+              <FilledButton
+                label=" Change Email"
+                onPress={onChangeEmail}
+                testID="code-change-email"
+                colour="#2196F3"
+                labelStyle={styles.smallLabel}
+              />
+            </View>
+          )}
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 20 },
+  backSpace: { width: 30 },
+  title: { color: TITLE_RED, fontSize: 24, fontWeight: '800', fontFamily: 'GilroyBold' },
+  sentTo: { color: LINK_BLUE, fontSize: 20, fontWeight: '500', fontFamily: 'GilroyBold', textAlign: 'center' },
+  codeBox: { marginHorizontal: 100 },
+  verifyBox: { width: 200, height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  fillBox: { width: 200, height: 50 },
+  centred: { alignItems: 'center' },
+  notReceived: { color: '#000000', fontSize: 16 },
+  resendRow: { flexDirection: 'row', alignItems: 'center' },
+  or: { color: '#000000', fontSize: 16 },
+  smallLabel: { fontSize: 16, fontFamily: undefined },
+});

@@ -1,0 +1,178 @@
+/** The two dialog forms of the account screens: the face-logo dialog and the alert dialog. */
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialogRoute } from '../../core/routes';
+import { assetSource } from '../../core/utility/assets';
+import { reportUnhandledError } from '../../core/utility/errorReporting';
+import { useSizing } from '../../core/utility/sizing';
+import { blurBehind } from './blurLayer';
+import { ACCENT_ORANGE } from './colours';
+
+const DEEP_ORANGE = '#FF5722';
+const DEEP_ORANGE_ACCENT = '#FF6E40';
+
+export interface DialogButton<T> {
+  label: string;
+  value: T;
+  testID: string;
+}
+
+function FaceLogoDialog<T>({
+  message,
+  messageSize,
+  buttons,
+  onButton,
+  testID,
+}: {
+  message: string;
+  messageSize: number;
+  buttons: readonly DialogButton<T>[];
+  onButton(value: T): void;
+  testID: string;
+}) {
+  const { sw, sh, sp } = useSizing();
+  const logo = assetSource('assets/images/logo_face_dia.png');
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={[styles.faceBox, { width: sw(0.6), height: sh(0.7) }]} accessibilityRole="alert" testID={testID}>
+        {logo !== undefined && <Image source={logo} style={{ width: sw(0.1), height: sw(0.1) }} resizeMode="contain" />}
+        <View style={{ height: 20 }} />
+        <Text style={[styles.faceMessage, { fontSize: sp(messageSize) }]}>{message}</Text>
+        <View style={{ height: sw(0.03) }} />
+        <View style={styles.faceButtons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.testID}
+              onPress={() => onButton(button.value)}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              testID={button.testID}
+              style={styles.faceButton}
+            >
+              <Text style={styles.faceButtonLabel}>{button.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Shows a face-logo dialog; only its buttons close it. Resolves with the tapped button's value. */
+export function showFaceLogoDialog<T>(options: {
+  message: string;
+  messageSize: number;
+  buttons: readonly DialogButton<T>[];
+  testID: string;
+}): Promise<T | undefined> {
+  return showDialogRoute<T>({
+    builder: ({ close }) => <FaceLogoDialog {...options} onButton={(value) => close(value)} />,
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+}
+
+function AlertDialog<T>({
+  message,
+  buttons,
+  onButton,
+  testID,
+}: {
+  message: ReactNode;
+  buttons: readonly DialogButton<T>[];
+  onButton(value: T): void;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.alertLayer, blurBehind]} pointerEvents="box-none">
+      <View style={styles.alertBox} accessibilityRole="alert" testID={testID}>
+        <View style={{ height: 20 }} />
+        <Text style={styles.alertTitle}>Alert</Text>
+        <View style={{ height: 5 }} />
+        {message}
+        <View style={{ height: 10 }} />
+        <View style={[styles.alertButtons, buttons.length === 1 && styles.alertSingle]}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.testID}
+              onPress={() => onButton(button.value)}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              testID={button.testID}
+              style={styles.alertButton}
+            >
+              <Text style={styles.alertButtonLabel}>{button.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Shows an alert dialog: a tap outside does nothing, the back key closes it (resolving undefined). */
+export function showAlertDialog<T>(options: {
+  message: ReactNode;
+  buttons: readonly DialogButton<T>[];
+  testID: string;
+}): Promise<T | undefined> {
+  return showDialogRoute<T>({
+    builder: ({ close }) => <AlertDialog {...options} onButton={(value) => close(value)} />,
+    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    barrierDismissible: false,
+    backDismissible: true,
+  });
+}
+
+/** An alert whose only button "Ok" closes it. */
+export function showOkAlert(message: ReactNode, testID: string): void {
+  showAlertDialog({ message, buttons: [{ label: 'Ok', value: 'ok', testID: `${testID}-ok` }], testID }).catch(
+    reportUnhandledError,
+  );
+}
+
+/** A face-logo dialog whose only button "Ok" closes it. */
+export function showOkFaceLogo(message: string, testID: string): void {
+  showFaceLogoDialog({
+    message,
+    messageSize: 100,
+    buttons: [{ label: 'Ok', value: 'ok', testID: `${testID}-ok` }],
+    testID,
+  }).catch(reportUnhandledError);
+}
+
+/** The black message line of an alert dialog. */
+export function AlertText({ children }: { children: ReactNode }) {
+  return <Text style={styles.alertText}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  faceBox: { backgroundColor: '#FFFFFF', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  faceMessage: {
+    color: DEEP_ORANGE,
+    fontFamily: 'GilroyBold',
+    fontWeight: '500',
+    textAlign: 'center',
+    marginHorizontal: 30,
+  },
+  faceButtons: { flexDirection: 'row', gap: 10 },
+  faceButton: { backgroundColor: DEEP_ORANGE_ACCENT, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  faceButtonLabel: { color: '#FFFFFF', fontFamily: 'GilroyBold', fontSize: 17 },
+  alertLayer: { flex: 1, paddingTop: 60, alignItems: 'center', justifyContent: 'center' },
+  alertBox: { backgroundColor: '#FFFFFF', borderRadius: 30, padding: 20, maxWidth: '80%', alignItems: 'center' },
+  alertTitle: { color: '#000000', fontFamily: 'GilroyBold', fontSize: 22 },
+  alertText: { color: '#000000', fontSize: 16, textAlign: 'center' },
+  alertButtons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: 20 },
+  alertSingle: { justifyContent: 'center' },
+  alertButton: {
+    width: 120,
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: ACCENT_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alertButtonLabel: { color: '#FFFFFF', fontFamily: 'GilroyBold', fontSize: 16 },
+});
