@@ -7,6 +7,9 @@
 import type { ComponentProps, ComponentType } from 'react';
 
 import { HTMLScreen } from '../../features/html_screen/HTMLScreen';
+import { FamilyWord } from '../../features/html_screen/FamilyWord';
+import { SubModule2Screen } from '../../features/html_screen/SubModule2Screen';
+import { PDFScreen } from '../../features/pdf/PDFScreen';
 import { StartScreen } from '../../features/start_screen/StartScreen';
 import { CategoryScreen } from '../../features/category_screen/CategoryScreen';
 import { AuthLogin } from '../../features/authentication/AuthLogin';
@@ -57,7 +60,7 @@ export const namedRouteScreens = {
   StartScreen,
   CategoryScreen,
   HTMLScreen: HTMLScreen satisfies ComponentType<HTMLScreenProps>,
-  PDFScreen: placeholderScreen<PDFScreenProps>('PDFScreen'),
+  PDFScreen: PDFScreen satisfies ComponentType<PDFScreenProps>,
 } satisfies Record<string, ComponentType<never>>;
 
 /** Screens pushed directly as page routes (`pushPage`, `resetToPage`). */
@@ -81,23 +84,8 @@ export const pageScreens = {
   LoginApp,
   ConfirmEmailView,
   // Sub-module grids and word cards
-  SubModule2Screen: placeholderScreen<{
-    children: readonly Model[];
-    zipPath: string | null;
-    config: Model | null;
-    orientation: string | null;
-    subModules: readonly Model[];
-    subModuleName: string | null;
-  }>('SubModule2Screen'),
-  FamilyWord: placeholderScreen<{
-    children: readonly Model[];
-    configData: Model | null;
-    index: number;
-    orientation: string | null;
-    model?: readonly Model[] | null;
-    model1?: readonly Model[] | null;
-    pdfPath?: string | null;
-  }>('FamilyWord'),
+  SubModule2Screen,
+  FamilyWord,
 } satisfies Record<string, ComponentType<never>>;
 
 export type PageName = keyof typeof pageScreens;

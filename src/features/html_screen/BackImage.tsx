@@ -9,16 +9,17 @@ interface BackImageProps {
   width: number;
   height: number;
   onPress(): void;
+  testID?: string;
 }
 
 /** The content screens' back image, fitted into its box; a spinner while it loads or when it cannot. */
-export function BackImage({ config, width, height, onPress }: BackImageProps) {
+export function BackImage({ config, width, height, onPress, testID = 'html-screen-back' }: BackImageProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      testID="html-screen-back"
+      testID={testID}
       style={{ width, height }}
     >
       <NetworkImage
@@ -26,7 +27,7 @@ export function BackImage({ config, width, height, onPress }: BackImageProps) {
         width={width}
         height={height}
         fit="contain"
-        testID="html-screen-back-image"
+        testID={`${testID}-image`}
       />
     </Pressable>
   );

@@ -241,7 +241,7 @@ describe('leaving', () => {
     const { zipPath } = writePackage(root, 'animals', null);
     await open(zipPath, { subModules: [{ subModuleName: 'Cat', subModule2: [] }] });
     expect(screen.getByTestId('html-screen-grid')).toBeTruthy();
-    expect(screen.getByText('Cat')).toBeTruthy();
+    expect(screen.getByLabelText('Cat')).toBeTruthy();
     expect(screen.getByText('Farm')).toBeTruthy();
     await leave();
     expect(screen.queryByTestId('exit-dialog')).toBeNull();

@@ -152,7 +152,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
           <SubModuleScreen
             zipPath={zipPath}
             config={config}
-            subModuleModel={subModuleModel ?? []}
+            subModules={subModuleModel ?? []}
             orientation={orientation}
             subModuleName={subModuleName}
             manifestChildren={layout.children}

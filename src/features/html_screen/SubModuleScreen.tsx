@@ -1,32 +1,48 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import type { Children } from '../../core/json/ConfigManifest';
 import type { ConfigJson, SubModule } from '../../core/model';
+import { FirebaseAnalyticsUtility } from '../../core/firebase/FirebaseAnalyticsUtility';
+import { pushPage } from '../../core/routes/navigation';
+import { firstLevelTap } from './subModuleTaps';
+import { SubModuleGrid } from './SubModuleGrid';
 
 export interface SubModuleScreenProps {
   zipPath: string | null;
   config: ConfigJson | null;
-  subModuleModel: readonly SubModule[];
+  subModules: readonly SubModule[];
   orientation: string | null;
   subModuleName: string | null;
-  /** The package manifest's children. */
-  manifestChildren: readonly Children[];
+  /** The package manifest's pages; handed on as the word cards' children. */
+  manifestChildren?: readonly Children[] | null;
+  /** The grid is the worksheet list: tiles open the worksheet PDF page. */
+  fromPdf?: boolean;
 }
 
-/** The sub-module grid. For now it lists its tiles by name. */
-export function SubModuleScreen({ subModuleModel }: SubModuleScreenProps) {
+/** Margin fractions of the first-level grid. */
+export function subModuleMargins(orientation: string | null) {
+  return { horizontal: 0.1, vertical: orientation === 'landscape' ? 0.07 : 0.05 };
+}
+
+/** The first-level sub-module grid: a tile opens the word cards, a worksheet or the second-level grid. */
+export function SubModuleScreen(props: SubModuleScreenProps) {
+  const margins = subModuleMargins(props.orientation);
+
+  const onTileTap = (index: number) => {
+    const { event, target } = firstLevelTap({ ...props, children: props.manifestChildren }, index);
+    void FirebaseAnalyticsUtility.instance.logEvent(event, {});
+    if (target.screen === 'FamilyWord') {
+      pushPage('FamilyWord', target.params, target.orientation ? { orientation: target.orientation } : {});
+    } else {
+      pushPage('SubModule2Screen', target.params);
+    }
+  };
+
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="sub-module-screen">
-      {subModuleModel.map((tile, position) => (
-        <View key={position} style={styles.tile} testID={`sub-module-tile-${position}`}>
-          <Text>{tile.subModuleName ?? ''}</Text>
-        </View>
-      ))}
-    </ScrollView>
+    <SubModuleGrid
+      subModules={props.subModules}
+      horizontalFraction={margins.horizontal}
+      verticalFraction={margins.vertical}
+      onTileTap={onTileTap}
+      testID="sub-module-screen"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  tile: { margin: 8, padding: 16, backgroundColor: 'rgba(255, 255, 255, 0.8)', borderRadius: 8 },
-});

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-/** How a picture fills its box: cropped to cover it, fitted inside it, or stretched to fill it. */
-export type ImageFit = 'cover' | 'contain' | 'fill';
+/**
+ * How a picture fills its box: cropped to cover it, fitted inside it,
+ * stretched to fill it, or at its own size and only shrunk to fit ('scale-down').
+ */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'scale-down';
 
 /** The platform's image view: loads `uri` (keeping a copy on disk where it can) and reports the outcome. */
 export interface ImageViewProps {

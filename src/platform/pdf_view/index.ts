@@ -1,0 +1,2 @@
+export { pdfView } from './facility';
+export type { PdfView, PdfViewProps } from './types';

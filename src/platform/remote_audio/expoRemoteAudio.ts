@@ -1,0 +1,88 @@
+import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
+
+import type { RemoteAudio, RemoteAudioPlayer, RemoteAudioState } from './types';
+
+/** Resolves once the player has loaded its source, rejects on a load error. */
+function loaded(player: AudioPlayer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const settle = (status: AudioStatus) => {
+      if (status.error) {
+        subscription.remove();
+        reject(new Error(status.error));
+      } else if (status.isLoaded) {
+        subscription.remove();
+        resolve();
+      }
+    };
+    const subscription = player.addListener('playbackStatusUpdate', settle);
+    settle(player.currentStatus);
+  });
+}
+
+/** The state a status update means, or null when it changes nothing we report. */
+function stateOf(status: AudioStatus): RemoteAudioState | null {
+  if (status.didJustFinish) return 'completed';
+  return status.playing ? 'playing' : 'paused';
+}
+
+function createPlayer(): RemoteAudioPlayer {
+  const listeners = new Set<(state: RemoteAudioState) => void>();
+  let player: AudioPlayer | undefined;
+  let last: RemoteAudioState = 'stopped';
+  let released = false;
+
+  const report = (state: RemoteAudioState) => {
+    if (state === last) return;
+    last = state;
+    for (const listener of [...listeners]) listener(state);
+  };
+
+  const thePlayer = () => {
+    if (player === undefined) {
+      player = createAudioPlayer(null);
+      player.addListener('playbackStatusUpdate', (status) => {
+        const state = stateOf(status);
+        // A paused update after the end repeats "completed" in other words.
+        if (state === null || (state === 'paused' && last === 'completed')) return;
+        report(state);
+      });
+    }
+    return player;
+  };
+
+  return {
+    async play(url) {
+      if (released) return;
+      const current = thePlayer();
+      current.volume = 1;
+      current.replace({ uri: url });
+      last = 'stopped';
+      current.play();
+      await loaded(current);
+    },
+    async pause() {
+      player?.pause();
+    },
+    async release() {
+      if (released) return;
+      released = true;
+      const current = player;
+      player = undefined;
+      if (current) {
+        current.pause();
+        current.remove();
+      }
+      report('stopped');
+      listeners.clear();
+    },
+    onStateChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Remote audio over expo-audio (Android, iOS and the browser alike). */
+export function createExpoRemoteAudio(): RemoteAudio {
+  return { createPlayer };
+}

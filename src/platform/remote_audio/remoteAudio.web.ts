@@ -1,0 +1,1 @@
+export { createExpoRemoteAudio as createRemoteAudio } from './expoRemoteAudio';
