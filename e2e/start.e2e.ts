@@ -23,7 +23,7 @@ describe('web build on the local host', () => {
   afterAll(() => session?.close());
 
   it('shows the tutorial on a fresh profile', async () => {
-    await session.page.getByTestId('placeholder-HomePage').waitFor();
+    await session.page.getByTestId('tutorial-HomePage').waitFor();
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('web build on the local host', () => {
         'error on stack... => TypeError: thrown on purpose',
       ]),
     );
-    await session.page.getByTestId('placeholder-HomePage').waitFor();
+    await session.page.getByTestId('tutorial-HomePage').waitFor();
   });
 
   it('serves the content configuration', async () => {
