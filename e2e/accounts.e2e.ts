@@ -1,0 +1,96 @@
+// Accounts in the browser: from the home screen through the parental lock to
+// the settings, a new account confirmed by its code, then a login.
+import type { Page } from 'playwright-core';
+
+import { openApp, type Session } from './harness';
+
+const EMAIL = 'parent.e2e@example.com';
+const PASSWORD = 'correct horse 42';
+
+describe('accounts', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({
+      init: (page) =>
+        page.addInitScript(() => {
+          window.localStorage.setItem('isTutorialCompleted', 'true');
+        }),
+    });
+  });
+  afterAll(() => session?.close());
+
+  const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+  async function openSettings(page: Page) {
+    await visible(page, 'head-settings').click();
+    await page.getByTestId('screen-lock').waitFor();
+    const code = (await page.getByTestId('lock-code').textContent()) ?? '';
+    for (const digit of code) await page.getByTestId(`lock-key-${digit}`).click();
+    await visible(page, 'SettingsScreen').waitFor();
+  }
+
+  async function storedPreference(page: Page, key: string) {
+    return page.evaluate((name) => window.localStorage.getItem(name), key);
+  }
+
+  it('registers from the settings, confirms the code and lands on the home screen', async () => {
+    const { page } = session;
+    await openSettings(page);
+    await visible(page, 'settings-account').click();
+    await visible(page, 'login-register-link').click();
+    await visible(page, 'register-email').fill(EMAIL);
+    await visible(page, 'register-password').fill(PASSWORD);
+    await visible(page, 'register-sign-up').click();
+    await page.getByText(`Are you sure you have entered the correct email?`).waitFor();
+    await visible(page, 'confirm-email-yes').click();
+
+    await visible(page, 'ConfirmEmailView').waitFor();
+    expect(await visible(page, 'code-email').textContent()).toBe(EMAIL);
+    const code = session.account.codeFor(EMAIL) ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByTestId('code-input').fill(code);
+    await visible(page, 'code-verify').click();
+
+    await visible(page, 'head-settings').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="ConfirmEmailView"]'));
+    expect(await page.locator('[data-testid="AuthLogin"]').count()).toBe(0);
+    expect(await storedPreference(page, 'isRegisterUserStatus')).toBe('true');
+    expect(session.account.registrationOf(EMAIL)).toMatchObject({ SubscriptionType: '1', RegistrationType: '4' });
+    expect(session.consoleLines).toContain('Status: true');
+  });
+
+  it('logs in with the new account and keeps the token out of plain storage', async () => {
+    const { page } = session;
+    await openSettings(page);
+    await visible(page, 'settings-account').click();
+    await visible(page, 'login-email').fill(EMAIL);
+    await visible(page, 'login-password').fill('wrong password');
+    await visible(page, 'login-submit').click();
+    await page.getByText('The email or the password is incorrect.').waitFor();
+
+    await visible(page, 'login-password').fill(PASSWORD);
+    await visible(page, 'login-submit').click();
+    await visible(page, 'head-settings').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="LoginApp"]'));
+    expect(await storedPreference(page, 'isUserStatus')).toBe('true');
+    expect(JSON.parse((await storedPreference(page, 'applicationUserId')) ?? 'null')).toMatch(/^\d+$/);
+    const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(everything).not.toContain(PASSWORD);
+    expect(session.consoleLines).toEqual(expect.arrayContaining(['Status: true', 'Verify Status: true']));
+    const printed = session.consoleLines.join('\n');
+    expect(printed).not.toContain(PASSWORD);
+    expect(printed).not.toContain(PASSWORD.replace(/ /g, '+'));
+  });
+
+  it('opens the privacy policy page from the settings and leaves it through the exit dialog', async () => {
+    const { page } = session;
+    await openSettings(page);
+    await visible(page, 'settings-privacy').click();
+    const frame = page.frameLocator('[data-testid="WebViewScreen-page-frame"]');
+    await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await visible(page, 'WebViewScreen-back').click();
+    await page.getByText('Yes').last().click();
+    await visible(page, 'SettingsScreen').waitFor();
+  });
+});
