@@ -1,4 +1,4 @@
-import { Inflate } from 'fflate';
+import { Inflate, inflateSync } from 'fflate';
 
 import { crc32 } from './crc32';
 import { parentOf, resolveInsideFolder } from '../file_system/paths';
@@ -26,6 +26,8 @@ export interface EntryWriter {
 /** Each entry is written through an output buffer of this size. */
 export const OUTPUT_BUFFER_SIZE = 1_048_576;
 const READ_SIZE = 256 * 1024;
+/** Entries up to this size are inflated in one step instead of as a stream. */
+const SMALL_ENTRY = 256 * 1024;
 const LOCAL_SIGNATURE = 0x04034b50;
 const STORED = 0;
 const DEFLATED = 8;
@@ -79,6 +81,15 @@ async function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedO
   }
   const start = await dataStartOf(source, entry);
   const end = start + entry.compressedSize;
+  if (
+    entry.method === DEFLATED &&
+    entry.compressedSize > 0 &&
+    entry.uncompressedSize <= SMALL_ENTRY &&
+    entry.compressedSize <= SMALL_ENTRY
+  ) {
+    await unpackSmallEntry(source, entry, start, output);
+    return;
+  }
   let pending: Uint8Array[] = [];
   let ended = entry.method === STORED;
   const inflate =
@@ -112,6 +123,22 @@ async function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedO
   }
 }
 
+async function unpackSmallEntry(source: ZipSource, entry: ZipEntry, start: number, output: BufferedOutput) {
+  const compressed = await source.read(start, entry.compressedSize);
+  if (compressed.length < entry.compressedSize) throw new ZipFormatError(`The archive is cut short (${entry.name}).`);
+  let inflated: Uint8Array;
+  try {
+    inflated = inflateSync(compressed, { out: new Uint8Array(entry.uncompressedSize) });
+  } catch (error) {
+    throw new ZipFormatError(`Broken data of ${entry.name}: ${(error as Error).message}`);
+  }
+  await output.add(inflated);
+  await output.flush();
+  if (output.written !== entry.uncompressedSize || output.crc !== entry.crc) {
+    throw new ZipFormatError(`Broken data of ${entry.name}.`);
+  }
+}
+
 /**
  * Unpacks the archive below `folder`, entry by entry in the order of its
  * central directory. Directory entries and entries whose path resolves
@@ -120,11 +147,16 @@ async function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedO
 export async function unpackArchive(source: ZipSource, folder: string, sink: ZipSink): Promise<void> {
   const entries = await readCentralDirectory(source);
   const buffer = new Uint8Array(OUTPUT_BUFFER_SIZE);
+  const madeFolders = new Set<string>();
   for (const entry of entries) {
     if (isDirectoryEntry(entry)) continue;
     const target = resolveInsideFolder(folder, entry.name);
     if (target === null) continue;
-    await sink.createDirectory(parentOf(target));
+    const parent = parentOf(target);
+    if (!madeFolders.has(parent)) {
+      await sink.createDirectory(parent);
+      madeFolders.add(parent);
+    }
     const writer = await sink.openWriter(target);
     try {
       await unpackEntry(source, entry, new BufferedOutput(writer, buffer));
