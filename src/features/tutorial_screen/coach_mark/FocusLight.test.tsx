@@ -89,7 +89,8 @@ describe('FocusLight walk', () => {
     renderLight([target(keys.a)], reports, Views);
     expect(screen.queryByTestId('coach-mark-shadow')).toBeNull();
     await elapse(550);
-    expect(screen.getByTestId('coach-mark-shadow')).toBeTruthy();
+    // The page's colour at the dim opacity.
+    expect(screen.getByTestId('coach-mark-shadow')).toHaveStyle({ borderColor: 'rgba(0, 188, 212, 0.8)' });
     expect(reports).toEqual([]);
     expect(screen.queryByTestId('coach-mark-target')).toBeNull();
     await elapse(150);

@@ -40,6 +40,14 @@ interface Rect {
   height: number;
 }
 
+/** "#RRGGBB" at the given opacity, as an rgba() colour; other colour texts are kept as they are. */
+export function withOpacity(color: string, opacity: number): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!match) return color;
+  const [red, green, blue] = match.slice(1).map((pair) => parseInt(pair, 16));
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}
+
 /** The opening over a target: its box widened by the padding, centred on it. */
 function focusRect(box: ViewBox, padding: number): Rect {
   return { x: box.x - padding / 2, y: box.y - padding / 2, width: box.width + padding, height: box.height + padding };
@@ -58,7 +66,8 @@ function openRect(rect: Rect, reach: number): Rect {
 export function FocusLight(props: FocusLightProps): ReactElement {
   const { screenWidth, screenHeight } = useSizing();
   const reach = Math.hypot(screenWidth, screenHeight) + 2 * PULSE_WIDTH;
-  const border = 2 * reach;
+  // Wide enough to reach every screen edge from any opening on screen.
+  const border = reach;
 
   const latest = useRef(props);
   const reachRef = useRef(reach);
@@ -213,8 +222,7 @@ export function FocusLight(props: FocusLightProps): ReactElement {
     height: Animated.add(Animated.add(hole.height, Animated.multiply(widen, 2)), 2 * border),
     borderWidth: border,
     borderRadius: border + radius,
-    borderColor: props.colorShadow,
-    opacity: props.opacityShadow,
+    borderColor: withOpacity(props.colorShadow, props.opacityShadow),
   };
 
   return (
