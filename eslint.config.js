@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.e2e/*', 'dev/content/out/*', 'node_modules/*', 'android/*', 'ios/*', 'public/*.js'],
+    ignores: [
+      'dist/*',
+      '.e2e/*',
+      'dev/content/out/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'public/*.js',
+      'public/pdfjs/*',
+    ],
   },
   {
     rules: { 'import/no-cycle': 'error' },
