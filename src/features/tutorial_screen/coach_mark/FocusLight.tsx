@@ -228,6 +228,7 @@ export function FocusLight(props: FocusLightProps): ReactElement {
   return (
     <Pressable
       ref={area}
+      collapsable={false}
       style={StyleSheet.absoluteFill}
       onPress={onOverlayPress}
       accessible={false}
