@@ -39,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-audio',
     'expo-image',
+    // PDF view of the worksheets on Android and iOS.
+    '@config-plugins/react-native-blob-util',
+    '@config-plugins/react-native-pdf',
     './plugins/withLocalPageServerNetwork',
     ['./plugins/withAnalyticsServiceFiles', { android: settings.analyticsAndroid, ios: settings.analyticsIos }],
     '@react-native-firebase/app',
