@@ -32,7 +32,7 @@ import { showAlertDialog, showFaceLogoDialog } from './dialogs';
 import { validateEmailRegex } from './emailPattern';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { AccentSpinner, BackIcon, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
+import { AccentSpinner, BackIcon, coverImage, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
 
 export interface AuthLoginProps {
   /** "1" from the login screen, "" from the code screen's change-e-mail button. */
@@ -162,6 +162,7 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
           <ImageBackground
             source={assetSource('assets/images/background.png')}
             resizeMode="cover"
+            imageStyle={coverImage}
             style={{ minHeight: sizing.screenHeight * 1.2 }}
           >
             <View style={styles.form}>

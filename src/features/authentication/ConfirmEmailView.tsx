@@ -23,7 +23,7 @@ import {
 import { LINK_BLUE, TITLE_RED } from './colours';
 import { AlertText, showOkAlert, showOkFaceLogo } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
-import { AccentSpinner, BackIcon, FilledButton } from './widgets';
+import { AccentSpinner, BackIcon, coverImage, FilledButton } from './widgets';
 
 export interface ConfirmEmailViewProps {
   /** The id the registration answer gave, or null when it gave none. */
@@ -154,6 +154,7 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
       <ImageBackground
         source={assetSource('assets/images/background.png')}
         resizeMode="cover"
+        imageStyle={coverImage}
         style={{ height: sizing.screenHeight }}
       >
         <View style={{ height: 10 }} />

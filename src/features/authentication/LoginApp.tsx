@@ -29,7 +29,7 @@ import { ACCENT_ORANGE, LINK_BLUE } from './colours';
 import { AlertText, showOkAlert } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { AccentSpinner, BackIcon, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
+import { AccentSpinner, BackIcon, coverImage, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
 
 const CLASS_NAME = 'LoginApp';
 const EMPTY_FIELD = 'Fields cannot be empty';
@@ -147,6 +147,7 @@ export function LoginApp(_props: Record<string, never>) {
           <ImageBackground
             source={assetSource('assets/images/background.png')}
             resizeMode="cover"
+            imageStyle={coverImage}
             style={{ minHeight: sizing.screenHeight * 1.2 }}
           >
             <View style={[styles.column, { minHeight: sizing.screenHeight }]}>

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Image,
+  type ImageStyle,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -196,3 +197,9 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: '#D32F2F' },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
 });
+
+/**
+ * The picture of a cover background fills its box; without this the web
+ * draws it at the asset's own size.
+ */
+export const coverImage: ImageStyle = { width: '100%', height: '100%' };

@@ -6,6 +6,7 @@ import { FirebaseAnalyticsUtility } from '../../core/firebase';
 import { popRoute, pushPage } from '../../core/routes';
 import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
+import { coverImage } from '../authentication/widgets';
 import { openWhenOnline } from '../privacy/openWhenOnline';
 
 const APP_BAR_COLOUR = '#F5E9DA';
@@ -75,6 +76,7 @@ export function SettingsScreen(_props: Record<string, never>) {
       <ImageBackground
         source={assetSource('assets/images/background.png')}
         resizeMode="cover"
+        imageStyle={coverImage}
         style={styles.body}
         testID="settings-background"
       >
