@@ -56,7 +56,7 @@ function GridTile({
   const imageWidth = Math.max(0, width - 2 * CARD_MARGIN);
   const imageHeight = Math.max(0, height - 2 * CARD_MARGIN);
   return (
-    <Animated.View style={{ width, height, opacity: entry, transform: [{ scale: entry }] }}>
+    <Animated.View style={{ width, height, opacity: entry, transform: [{ scale: entry }] }} testID={`${testID}-box`}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
