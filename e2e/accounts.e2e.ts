@@ -58,6 +58,7 @@ describe('accounts', () => {
     expect(await storedPreference(page, 'isRegisterUserStatus')).toBe('true');
     expect(session.account.registrationOf(EMAIL)).toMatchObject({ SubscriptionType: '1', RegistrationType: '4' });
     expect(session.consoleLines).toContain('Status: true');
+    expect(session.consoleLines.join('\n')).not.toContain(code);
   });
 
   it('logs in with the new account and keeps the token out of plain storage', async () => {
@@ -75,12 +76,16 @@ describe('accounts', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="LoginApp"]'));
     expect(await storedPreference(page, 'isUserStatus')).toBe('true');
     expect(JSON.parse((await storedPreference(page, 'applicationUserId')) ?? 'null')).toMatch(/^\d+$/);
+    const token = session.account.tokenFor(EMAIL) ?? '';
+    expect(token).not.toBe('');
     const everything = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(everything).not.toContain(PASSWORD);
+    expect(everything).not.toContain(token);
     expect(session.consoleLines).toEqual(expect.arrayContaining(['Status: true', 'Verify Status: true']));
     const printed = session.consoleLines.join('\n');
     expect(printed).not.toContain(PASSWORD);
     expect(printed).not.toContain(PASSWORD.replace(/ /g, '+'));
+    expect(printed).not.toContain(token);
   });
 
   it('opens the privacy policy page from the settings and leaves it through the exit dialog', async () => {

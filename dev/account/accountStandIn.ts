@@ -24,6 +24,7 @@ interface StoredUser {
   passwordHash: Buffer;
   verified: boolean;
   code: string;
+  token?: string;
   fields: Record<string, string>;
 }
 
@@ -40,6 +41,8 @@ export interface AccountStandIn {
   codeFor(email: string): string | undefined;
   /** The fields of the last registration of this address, password left out. */
   registrationOf(email: string): Record<string, string> | undefined;
+  /** The token of the last login of this address. */
+  tokenFor(email: string): string | undefined;
   /** Marks an address as confirmed without its code. */
   verify(email: string): void;
 }
@@ -165,6 +168,7 @@ export function createAccountStandIn(options: AccountStandInOptions = {}): Accou
       return { status: 200, json: { IsSuccess: true, IsVerified: false, AuthToken: null, ApplicationUserId: user.id } };
     }
     const token = crypto.randomBytes(24).toString('hex');
+    user.token = token;
     return { status: 200, json: { IsSuccess: true, IsVerified: true, AuthToken: token, ApplicationUserId: user.id } };
   }
 
@@ -207,6 +211,7 @@ export function createAccountStandIn(options: AccountStandInOptions = {}): Accou
     },
     codeFor: (email) => byEmail.get(keyOf(email))?.code || undefined,
     registrationOf: (email) => byEmail.get(keyOf(email))?.fields,
+    tokenFor: (email) => byEmail.get(keyOf(email))?.token,
     verify(email) {
       const user = byEmail.get(keyOf(email));
       if (user) {

@@ -157,8 +157,21 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="AuthLogin"
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+      <Pressable
+        style={styles.fill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        accessibilityLabel="Hide keyboard"
+        testID="register-dismiss-keyboard"
+      >
+        <ScrollView
+          ref={scroll}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.grow}
+          onContentSizeChange={() => {
+            if (fieldTapped) scroll.current?.scrollToEnd({ animated: false });
+          }}
+        >
           <ImageBackground
             source={assetSource('assets/images/background.png')}
             resizeMode="cover"

@@ -150,7 +150,13 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
   };
 
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="ConfirmEmailView">
+    <Pressable
+      style={styles.fill}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      accessibilityLabel="Hide keyboard"
+      testID="ConfirmEmailView"
+    >
       <ImageBackground
         source={assetSource('assets/images/background.png')}
         resizeMode="cover"

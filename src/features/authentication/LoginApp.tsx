@@ -142,8 +142,21 @@ export function LoginApp(_props: Record<string, never>) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="LoginApp"
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+      <Pressable
+        style={styles.fill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        accessibilityLabel="Hide keyboard"
+        testID="login-dismiss-keyboard"
+      >
+        <ScrollView
+          ref={scroll}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.grow}
+          onContentSizeChange={() => {
+            if (fieldTapped) scroll.current?.scrollToEnd({ animated: false });
+          }}
+        >
           <ImageBackground
             source={assetSource('assets/images/background.png')}
             resizeMode="cover"
