@@ -4,7 +4,7 @@
  * a real screen in place of its placeholder, import it and replace the entry's
  * value (`FamilyWord: FamilyWord,`). Nobody registers routes anywhere else.
  */
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 
 import { HTMLScreen } from '../../features/html_screen/HTMLScreen';
 import { FamilyWord } from '../../features/html_screen/FamilyWord';
@@ -12,6 +12,14 @@ import { SubModule2Screen } from '../../features/html_screen/SubModule2Screen';
 import { PDFScreen } from '../../features/pdf/PDFScreen';
 import { StartScreen } from '../../features/start_screen/StartScreen';
 import { CategoryScreen } from '../../features/category_screen/CategoryScreen';
+import {
+  GamesPage,
+  HomePage,
+  PracticeItemPage,
+  PracticePAGE,
+  VideoPage,
+  WorkSheetPage,
+} from '../../features/tutorial_screen';
 import { AuthLogin } from '../../features/authentication/AuthLogin';
 import { ConfirmEmailView } from '../../features/authentication/ConfirmEmailView';
 import { LoginApp } from '../../features/authentication/LoginApp';
@@ -22,7 +30,6 @@ import {
   WebViewTermsAndConditionsScreen,
 } from '../../features/privacy/WebViewScreens';
 import { SettingsScreen } from '../../features/settings_screen/SettingsScreen';
-import { placeholderScreen } from './Placeholder';
 
 type Model = unknown;
 
@@ -55,6 +62,9 @@ export interface PDFScreenProps {
 
 type NoParams = Record<string, never>;
 
+/** Types a screen that takes no params (its props would otherwise read as `unknown`). */
+const withoutParams = (screen: (props: NoParams) => ReactElement) => screen;
+
 /** Screens built by the route table for the named routes. */
 export const namedRouteScreens = {
   StartScreen,
@@ -67,12 +77,12 @@ export const namedRouteScreens = {
 export const pageScreens = {
   StartScreen: namedRouteScreens.StartScreen,
   // Tutorial
-  HomePage: placeholderScreen<NoParams>('HomePage'),
-  GamesPage: placeholderScreen<NoParams>('GamesPage'),
-  PracticePAGE: placeholderScreen<NoParams>('PracticePAGE'),
-  PracticeItemPage: placeholderScreen<NoParams>('PracticeItemPage'),
-  WorkSheetPage: placeholderScreen<NoParams>('WorkSheetPage'),
-  VideoPage: placeholderScreen<NoParams>('VideoPage'),
+  HomePage: withoutParams(HomePage),
+  GamesPage: withoutParams(GamesPage),
+  PracticePAGE: withoutParams(PracticePAGE),
+  PracticeItemPage: withoutParams(PracticeItemPage),
+  WorkSheetPage: withoutParams(WorkSheetPage),
+  VideoPage: withoutParams(VideoPage),
   // Settings and web pages
   SettingsScreen,
   WebViewScreen,
