@@ -74,6 +74,8 @@ export function FamilyWord(props: FamilyWordProps) {
       source={assetSource('assets/images/background.png')}
       resizeMode="cover"
       style={styles.fill}
+      // Sized to the window: on the web the picture would otherwise keep its own size.
+      imageStyle={{ width: sizing.screenWidth, height: sizing.screenHeight }}
       testID="family-word"
     >
       <ScrollView

@@ -191,6 +191,8 @@ export function HTMLScreen(props: HTMLScreenProps) {
       source={assetSource('assets/images/background.png')}
       resizeMode="cover"
       style={styles.fill}
+      // Sized to the window: on the web the picture would otherwise keep its own size.
+      imageStyle={{ width: sizing.screenWidth, height: sizing.screenHeight }}
       testID="html-screen"
     >
       <View style={styles.fill} testID={`html-screen-${layout.kind}`}>

@@ -35,6 +35,8 @@ export function SubModule2Screen(props: SubModule2ScreenProps) {
       source={assetSource('assets/images/background.png')}
       resizeMode="cover"
       style={styles.fill}
+      // Sized to the window: on the web the picture would otherwise keep its own size.
+      imageStyle={{ width: sizing.screenWidth, height: sizing.screenHeight }}
       testID="sub-module-2-screen"
     >
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
@@ -46,7 +48,7 @@ export function SubModule2Screen(props: SubModule2ScreenProps) {
             onPress={() => popRoute()}
             testID="sub-module-2-back"
           />
-          <Text style={[styles.title, { fontSize: sizing.sp(20) }]} testID="sub-module-2-title">
+          <Text style={styles.title} testID="sub-module-2-title">
             {props.subModuleName ?? ''}
           </Text>
         </View>
@@ -65,5 +67,5 @@ export function SubModule2Screen(props: SubModule2ScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: 'Nunito', color: '#000' },
+  title: { fontFamily: 'Nunito', fontSize: 20, color: '#000' },
 });

@@ -48,6 +48,8 @@ export function PDFScreen(props: PDFScreenProps) {
       source={assetSource('assets/images/background.png')}
       resizeMode="cover"
       style={styles.fill}
+      // Sized to the window: on the web the picture would otherwise keep its own size.
+      imageStyle={{ width: sizing.screenWidth, height: sizing.screenHeight }}
       testID="pdf-screen"
     >
       <SafeAreaView style={styles.fill}>
@@ -59,7 +61,7 @@ export function PDFScreen(props: PDFScreenProps) {
             onPress={() => WidgetExt.showBackDialog()}
             testID="pdf-screen-back"
           />
-          <Text style={[styles.title, { fontSize: sizing.sp(20) }]} testID="pdf-screen-title">
+          <Text style={styles.title} testID="pdf-screen-title">
             {subModuleName ?? ''}
           </Text>
         </View>
@@ -82,5 +84,5 @@ export function PDFScreen(props: PDFScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: 'Nunito', color: '#000' },
+  title: { fontFamily: 'Nunito', fontSize: 20, color: '#000' },
 });

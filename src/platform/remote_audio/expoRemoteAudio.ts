@@ -19,8 +19,8 @@ function loaded(player: AudioPlayer): Promise<void> {
   });
 }
 
-/** The state a status update means, or null when it changes nothing we report. */
-function stateOf(status: AudioStatus): RemoteAudioState | null {
+/** The state a status update means. */
+function stateOf(status: AudioStatus): RemoteAudioState {
   if (status.didJustFinish) return 'completed';
   return status.playing ? 'playing' : 'paused';
 }
@@ -43,7 +43,7 @@ function createPlayer(): RemoteAudioPlayer {
       player.addListener('playbackStatusUpdate', (status) => {
         const state = stateOf(status);
         // A paused update after the end repeats "completed" in other words.
-        if (state === null || (state === 'paused' && last === 'completed')) return;
+        if (state === 'paused' && last === 'completed') return;
         report(state);
       });
     }

@@ -1,0 +1,147 @@
+// Content players in the browser: a worksheet group from the home screen's
+// worksheets menu (category → module → worksheet grid → PDF page drawn by
+// pdf.js, saved and handed to the browser as a download), and the word cards
+// of a package's sub-module grid, paged forward and back with their voices
+// fetched from the content host.
+import type { Page } from 'playwright-core';
+
+import { openApp, type Session } from './harness';
+
+async function openHome(page: Page, url: string) {
+  await page.goto(`${url}/`);
+  await page.getByTestId('menu-main').waitFor({ timeout: 30_000 });
+}
+
+/** Waits until `read` gives a value that `accept` takes, and returns it. */
+async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > end) throw new Error(`Still ${JSON.stringify(value)} after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Number of pixels of the canvas that are not white (0 when it has nothing drawn). */
+function inkOf(page: Page, testId: string): Promise<number> {
+  return page.evaluate(`(() => {
+    const canvas = document.querySelector('[data-testid="${testId}"]');
+    if (!canvas || canvas.width === 0) return 0;
+    const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200)) ink++;
+    return ink;
+  })()`) as Promise<number>;
+}
+
+describe('worksheets and word cards', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({
+      init: async (page) => {
+        await page.addInitScript(() => window.localStorage.setItem('isTutorialCompleted', 'true'));
+      },
+    });
+  });
+  afterAll(() => session?.close());
+
+  it('opens a worksheet group from the worksheets menu, draws its PDF and saves it', async () => {
+    const { page, host } = session;
+    await openHome(page, host.url);
+    await page.getByTestId('tile-worksheets').click();
+    await page.getByTestId('subject-worksheet-0').click();
+    await page.getByTestId('category-screen').waitFor();
+    await button(page, 'Tracing Letters A-C').click();
+
+    await page.getByTestId('pdf-screen').waitFor();
+    expect(await page.getByTestId('pdf-screen-title').textContent()).toBe('Tracing Letters A-C');
+    const pdfRequest = page.waitForRequest((request) =>
+      request.url().endsWith('/worksheets/tracing-letters-a-c-1.pdf'),
+    );
+    await button(page, 'Tracing Letters A-C 1').click();
+    await pdfRequest;
+
+    // pdf.js draws the first page on its canvas, with its worker from public/.
+    await page.getByTestId('pdf-page-1').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      `(() => { const c = document.querySelector('[data-testid="pdf-page-1"]'); return c && c.width > 0; })()`,
+    );
+    await poll(
+      () => inkOf(page, 'pdf-page-1'),
+      (ink) => ink > 100,
+    );
+    expect(session.consoleLines.filter((line) => /fake worker|Worker was destroyed/i.test(line))).toEqual([]);
+
+    // Saving: the overlay comes and goes, the snack bar names the worksheet, the browser gets the file.
+    const download = page.waitForEvent('download');
+    await page.getByTestId('worksheet-download').click();
+    await page.getByTestId('downloaded-snack-bar').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('downloaded-snack-bar').textContent()).toContain(
+      'worksheets/tracing-letters-a-c-1.pdf',
+    );
+    expect((await download).suggestedFilename()).toBe('tracing-letters-a-c-1.pdf');
+    expect(await page.getByTestId('download-overlay').count()).toBe(0);
+
+    // Leaving asks first, on the PDF page and on the worksheet list.
+    await page.getByTestId('family-word-back').click();
+    await page.getByTestId('exit-dialog-yes').click();
+    await page.getByTestId('worksheet-pdf-page').waitFor({ state: 'detached' });
+    await page.getByTestId('pdf-screen-back').click();
+    await page.getByTestId('exit-dialog-yes').click();
+    await page.getByTestId('pdf-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('category-screen').waitFor();
+  });
+
+  it('pages the word cards of a sub-module grid forward and back and fetches their voices', async () => {
+    const { page, host } = session;
+    await openHome(page, host.url);
+    await page.getByTestId('tile-practice').click();
+    await page.getByTestId('tile-read').click();
+    await page.getByTestId('category-screen').waitFor();
+
+    // The first tap downloads the package, the next opens its sub-module grid.
+    const family = button(page, 'Family Words');
+    await family.click();
+    const id = await family.getAttribute('data-testid');
+    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await family.click();
+    await page.getByTestId('html-screen-grid').waitFor({ timeout: 15_000 });
+
+    await button(page, 'mother').click();
+    await page.getByTestId('family-word').waitFor();
+    await page.getByTestId('family-word-description').waitFor();
+    const description = () => page.getByTestId('family-word-description').textContent();
+    const first = await description();
+    expect(await page.getByTestId('family-word-previous').count()).toBe(0);
+
+    const voice = page.waitForRequest((request) => request.url().endsWith('/audio/family-mother.mp3'));
+    await page.getByTestId('family-word-card1').click();
+    await voice;
+
+    await page.getByTestId('family-word-next').click();
+    const second = await poll(description, (text) => text !== first);
+    await page.getByTestId('family-word-previous').waitFor();
+    const secondVoice = page.waitForRequest((request) => request.url().endsWith('/audio/family-father-says.mp3'));
+    // The mother's voice may still play: the first tap then pauses it, the next plays the new item's.
+    await page.getByTestId('family-word-card2').click();
+    await page
+      .getByTestId('family-word-card2')
+      .click()
+      .catch(() => undefined);
+    await secondVoice;
+
+    await page.getByTestId('family-word-previous').click();
+    await poll(description, (text) => text === first);
+    expect(second).not.toBe(first);
+    expect(await page.getByTestId('family-word-previous').count()).toBe(0);
+
+    await page.getByTestId('family-word-back').click();
+    await page.getByTestId('exit-dialog-yes').click();
+    await page.getByTestId('family-word').waitFor({ state: 'detached' });
+    await page.getByTestId('html-screen-grid').waitFor();
+  });
+});
