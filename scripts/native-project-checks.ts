@@ -109,4 +109,10 @@ export const nativeProjectChecks: NativeProjectCheck[] = [
     name: 'Push notification service extension is set up on iOS',
     holds: (root) => fs.existsSync(path.join(root, 'ios/OneSignalNotificationServiceExtension')),
   },
+  {
+    name: 'Android sets up the PDF view: its packaging options and the blob provider of its transfers',
+    holds: (root) =>
+      read(root, 'android/app/build.gradle').includes('react-native-pdf-packaging-options') &&
+      read(root, 'android/app/src/main/AndroidManifest.xml').includes('com.facebook.react.modules.blob.BlobProvider'),
+  },
 ];

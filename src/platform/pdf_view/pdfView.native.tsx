@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { PdfStatus } from './PdfStatus';
@@ -19,6 +19,8 @@ export function PlatformPdfView({ uri, testID }: PdfViewProps) {
         fitPolicy={0}
         page={1}
         trustAllCerts={false}
+        // Links in a worksheet open as links do elsewhere on the device.
+        onPressLink={(url) => void Linking.openURL(url).catch(() => undefined)}
         renderActivityIndicator={(progress) => <PdfStatus progress={progress} />}
         onError={(failure) => setError({ uri, text: String((failure as Error)?.message ?? failure) })}
       />
