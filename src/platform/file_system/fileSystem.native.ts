@@ -1,5 +1,6 @@
 import { Directory, File, type FileHandle, FileMode, Paths } from 'expo-file-system';
 
+import { isInsideFolders, sharedStorage } from './sharedStorage';
 import type { FileReader, FileSystem, FileWriter } from './types';
 
 /** "file://" URI of a plain path, each segment escaped. */
@@ -41,6 +42,9 @@ export function createFileSystem(): FileSystem {
   const documents = plainPathOf((Paths.document as unknown as NativeDirectory).uri);
   const file = (path: string) => new File(uriOf(path)) as unknown as NativeFile;
   const directory = (path: string) => new Directory(uriOf(path)) as unknown as NativeDirectory;
+  // expo-file-system creates files only inside the app's own folders.
+  const appFolders = [documents, plainPathOf((Paths.cache as unknown as NativeDirectory).uri)];
+  const shared = (path: string) => !isInsideFolders(path, appFolders);
 
   return {
     documentsDirectory: () => documents,
@@ -50,10 +54,12 @@ export function createFileSystem(): FileSystem {
       return external ? plainPathOf(external) : null;
     },
     async fileExists(path) {
+      if (shared(path)) return sharedStorage.isKind(path, false);
       const info = Paths.info(uriOf(path));
       return info.exists && info.isDirectory === false;
     },
     async directoryExists(path) {
+      if (shared(path)) return sharedStorage.isKind(path, true);
       const info = Paths.info(uriOf(path));
       return info.exists && info.isDirectory === true;
     },
@@ -88,6 +94,7 @@ export function createFileSystem(): FileSystem {
       };
     },
     async openWriter(path): Promise<FileWriter> {
+      if (shared(path)) return sharedStorage.openWriter(path);
       const target = file(path);
       target.create({ overwrite: true });
       const handle = target.open(FileMode.Truncate);
@@ -106,9 +113,11 @@ export function createFileSystem(): FileSystem {
       };
     },
     async rename(from, to) {
+      if (shared(from) || shared(to)) return sharedStorage.rename(from, to);
       await file(from).move(file(to), { overwrite: true });
     },
     async deleteFile(path) {
+      if (shared(path)) return sharedStorage.deleteFile(path);
       file(path).delete();
     },
     async deleteDirectory(path) {
