@@ -19,8 +19,6 @@ interface SubModuleGridProps {
   /** Margin fractions of the screen: left and right of the width, top and bottom of the height. */
   horizontalFraction: number;
   verticalFraction: number;
-  /** Width of the area the panel fills (the screen width when not given). */
-  areaWidth?: number;
   onTileTap(index: number): void;
   testID: string;
 }
@@ -81,14 +79,13 @@ export function SubModuleGrid({
   subModules,
   horizontalFraction,
   verticalFraction,
-  areaWidth,
   onTileTap,
   testID,
 }: SubModuleGridProps) {
   const sizing = useSizing();
   const marginX = sizing.sw(horizontalFraction);
   const marginY = sizing.sh(verticalFraction);
-  const tileWidth = Math.max(0, (areaWidth ?? sizing.screenWidth) - 2 * marginX) / GRID_COLUMNS;
+  const tileWidth = Math.max(0, sizing.screenWidth - 2 * marginX) / GRID_COLUMNS;
   return (
     <View
       style={[styles.panel, { marginLeft: marginX, marginRight: marginX, marginTop: marginY, marginBottom: marginY }]}
