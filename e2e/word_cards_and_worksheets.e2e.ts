@@ -86,6 +86,17 @@ describe('worksheets and word cards', () => {
     expect((await download).suggestedFilename()).toBe('tracing-letters-a-c-1.pdf');
     expect(await page.getByTestId('download-overlay').count()).toBe(0);
 
+    // Sharing the saved worksheet needs no second transfer; a browser without a share sheet for files gets it as a download.
+    let transfers = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/worksheets/tracing-letters-a-c-1.pdf')) transfers += 1;
+    });
+    const shared = page.waitForEvent('download');
+    await page.getByTestId('worksheet-share').click();
+    expect((await shared).suggestedFilename()).toBe('tracing-letters-a-c-1.pdf');
+    expect(transfers).toBe(0);
+    expect(await page.getByTestId('download-overlay').count()).toBe(0);
+
     // Leaving asks first, on the PDF page and on the worksheet list.
     await page.getByTestId('family-word-back').click();
     await page.getByTestId('exit-dialog-yes').click();
