@@ -107,6 +107,28 @@ describe('worksheets and word cards', () => {
     await page.getByTestId('category-screen').waitFor();
   });
 
+  it('shows the error text of a worksheet that cannot be fetched, and its buttons still work', async () => {
+    const { page, host } = session;
+    await page.route('**/worksheets/tracing-letters-a-c-2.pdf', (route) => route.fulfill({ status: 404, body: '' }));
+    try {
+      await openHome(page, host.url);
+      await page.getByTestId('tile-worksheets').click();
+      await page.getByTestId('subject-worksheet-0').click();
+      await button(page, 'Tracing Letters A-C').click();
+      await button(page, 'Tracing Letters A-C 2').click();
+      const error = page.getByTestId('worksheet-pdf-error');
+      await error.waitFor({ timeout: 15_000 });
+      expect(((await error.textContent()) ?? '').length).toBeGreaterThan(0);
+      expect(await page.getByTestId('pdf-page-1').count()).toBe(0);
+      await page.getByTestId('worksheet-download').click();
+      await page.getByTestId('download-overlay').waitFor();
+      await page.getByTestId('download-overlay-cancel').click();
+      await page.getByTestId('download-overlay').waitFor({ state: 'detached' });
+    } finally {
+      await page.unroute('**/worksheets/tracing-letters-a-c-2.pdf');
+    }
+  });
+
   it('pages the word cards of a sub-module grid forward and back and fetches their voices', async () => {
     const { page, host } = session;
     await openHome(page, host.url);
