@@ -8,5 +8,6 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // Every file starts the local host on the one port the web build embeds.
+  maxWorkers: 1,
 };
