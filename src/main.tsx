@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './app/AppRoot';
-import { guardUnhandledErrors } from './app/guardedErrors';
-import { startUp } from './app/startUp';
+import { AppRoot } from './root/AppRoot';
+import { guardUnhandledErrors } from './root/guardedErrors';
+import { startUp } from './root/startUp';
 
 /** The program's entry: the guarded error handler first, then start-up and the chosen root. */
 export function main(): void {
