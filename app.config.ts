@@ -42,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // PDF view of the worksheets on Android and iOS.
     '@config-plugins/react-native-blob-util',
     '@config-plugins/react-native-pdf',
+    './plugins/withSharedDownloadFolder',
     './plugins/withLocalPageServerNetwork',
     ['./plugins/withAnalyticsServiceFiles', { android: settings.analyticsAndroid, ios: settings.analyticsIos }],
     '@react-native-firebase/app',

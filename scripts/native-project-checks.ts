@@ -115,4 +115,9 @@ export const nativeProjectChecks: NativeProjectCheck[] = [
       read(root, 'android/app/build.gradle').includes('react-native-pdf-packaging-options') &&
       read(root, 'android/app/src/main/AndroidManifest.xml').includes('com.facebook.react.modules.blob.BlobProvider'),
   },
+  {
+    name: 'Android 10 may save into the public download folder by path',
+    holds: (root) =>
+      read(root, 'android/app/src/main/AndroidManifest.xml').includes('android:requestLegacyExternalStorage="true"'),
+  },
 ];
