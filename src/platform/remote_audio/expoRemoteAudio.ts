@@ -25,7 +25,7 @@ function stateOf(status: AudioStatus): RemoteAudioState {
   return status.playing ? 'playing' : 'paused';
 }
 
-function createPlayer(): RemoteAudioPlayer {
+function createPlayer(makePlayer: () => AudioPlayer): RemoteAudioPlayer {
   const listeners = new Set<(state: RemoteAudioState) => void>();
   let player: AudioPlayer | undefined;
   let last: RemoteAudioState = 'stopped';
@@ -39,7 +39,7 @@ function createPlayer(): RemoteAudioPlayer {
 
   const thePlayer = () => {
     if (player === undefined) {
-      player = createAudioPlayer(null);
+      player = makePlayer();
       player.addListener('playbackStatusUpdate', (status) => {
         const state = stateOf(status);
         // A paused update after the end repeats "completed" in other words.
@@ -83,6 +83,6 @@ function createPlayer(): RemoteAudioPlayer {
 }
 
 /** Remote audio over expo-audio (Android, iOS and the browser alike). */
-export function createExpoRemoteAudio(): RemoteAudio {
-  return { createPlayer };
+export function createExpoRemoteAudio(makePlayer: () => AudioPlayer = () => createAudioPlayer(null)): RemoteAudio {
+  return { createPlayer: () => createPlayer(makePlayer) };
 }
