@@ -1,6 +1,8 @@
-import { Antonio_700Bold } from '@expo-google-fonts/antonio';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito';
-import { Outfit_500Medium, Outfit_700Bold } from '@expo-google-fonts/outfit';
+// One weight per import path: the package roots would bundle every weight.
+import { Antonio_700Bold } from '@expo-google-fonts/antonio/700Bold';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
+import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
