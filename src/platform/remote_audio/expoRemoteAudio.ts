@@ -1,23 +1,8 @@
 import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 
-import type { RemoteAudio, RemoteAudioPlayer, RemoteAudioState } from './types';
+import { loaded, preparePlayback } from '../audio/expoAudioSession';
 
-/** Resolves once the player has loaded its source, rejects on a load error. */
-function loaded(player: AudioPlayer): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const settle = (status: AudioStatus) => {
-      if (status.error) {
-        subscription.remove();
-        reject(new Error(status.error));
-      } else if (status.isLoaded) {
-        subscription.remove();
-        resolve();
-      }
-    };
-    const subscription = player.addListener('playbackStatusUpdate', settle);
-    settle(player.currentStatus);
-  });
-}
+import type { RemoteAudio, RemoteAudioPlayer, RemoteAudioState } from './types';
 
 /** The state a status update means. */
 function stateOf(status: AudioStatus): RemoteAudioState {
@@ -53,6 +38,7 @@ function createPlayer(makePlayer: () => AudioPlayer): RemoteAudioPlayer {
   return {
     async play(url) {
       if (released) return;
+      void preparePlayback();
       const current = thePlayer();
       current.volume = 1;
       current.replace({ uri: url });
