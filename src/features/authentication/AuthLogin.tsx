@@ -1,23 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { FirebaseAnalyticsUtility } from '../../core/firebase';
 import { pushPage } from '../../core/routes';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
-import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { toaster } from '../../platform/toast';
 import {
@@ -32,7 +20,8 @@ import { showAlertDialog, showFaceLogoDialog } from './dialogs';
 import { validateEmailRegex } from './emailPattern';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { AccentSpinner, BackIcon, coverImage, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
+import { FormFrame } from './FormFrame';
+import { AccentSpinner, BackIcon, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
 
 export interface AuthLoginProps {
   /** "1" from the login screen, "" from the code screen's change-e-mail button. */
@@ -73,7 +62,6 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
   const sizing = useSizing();
   const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();
-  const scroll = useRef<ScrollView>(null);
   const passwordField = useRef<TextInput>(null);
   const userId = useRef<number | null>(null);
   const [email, setEmail] = useState('');
@@ -90,9 +78,6 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
   useEffect(() => {
     console.log(`keyboard height: ${keyboardHeight}`);
   });
-  useEffect(() => {
-    if (fieldTapped) scroll.current?.scrollToEnd({ animated: true });
-  }, [fieldTapped, keyboardHeight]);
 
   const signUp = async (sentEmail: string, sentPassword: string) => {
     setLoading(true);
@@ -152,127 +137,102 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
   const tapped = () => setFieldTapped(true);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormFrame
       testID="AuthLogin"
+      dismissTestID="register-dismiss-keyboard"
+      followEnd={fieldTapped}
+      keyboardHeight={keyboardHeight}
     >
-      <Pressable
-        style={styles.fill}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        accessibilityLabel="Hide keyboard"
-        testID="register-dismiss-keyboard"
-      >
-        <ScrollView
-          ref={scroll}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.grow}
-          onContentSizeChange={() => {
-            if (fieldTapped) scroll.current?.scrollToEnd({ animated: false });
-          }}
-        >
-          <ImageBackground
-            source={assetSource('assets/images/background.png')}
-            resizeMode="cover"
-            imageStyle={coverImage}
-            style={{ minHeight: sizing.screenHeight * 1.2 }}
+      <View style={styles.form}>
+        <View style={styles.row}>
+          <BackIcon onPress={() => pushPage('StartScreen', {})} testID="register-back" />
+        </View>
+        <View style={{ height: sizing.sh(0.01) }} />
+        <Text style={[styles.centred, styles.orange]}>
+          Already have an account?
+          <LinkText
+            label=" Login"
+            onPress={() => pushPage('LoginApp', {})}
+            testID="register-login-link"
+            style={styles.blue}
+          />
+        </Text>
+        <View style={{ height: sizing.sh(0.15) }} />
+        <View style={styles.fieldRow}>
+          <Text style={styles.fieldLabel}>Email:</Text>
+          <OutlinedField
+            label="Enter your Email"
+            value={email}
+            onChangeText={setEmail}
+            error={messages.email}
+            width={sizing.sw(0.5)}
+            height={sizing.sh(0.1)}
+            keyboardType="email-address"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            onPressIn={tapped}
+            onFocus={tapped}
+            testID="register-email"
+          />
+        </View>
+        <View style={{ height: sizing.sh(0.03) }} />
+        <View style={styles.fieldRow}>
+          <Text style={styles.fieldLabel}>Password:</Text>
+          <OutlinedField
+            inputRef={passwordField}
+            label="Enter your Password"
+            value={password}
+            onChangeText={setPassword}
+            error={messages.password}
+            width={sizing.sw(0.5)}
+            secureTextEntry={passwordHidden}
+            returnKeyType="done"
+            onPressIn={tapped}
+            onFocus={tapped}
+            testID="register-password"
+          />
+          <EyeToggle
+            hidden={passwordHidden}
+            onPress={() => setPasswordHidden((hidden) => !hidden)}
+            testID="register-password-eye"
+          />
+        </View>
+        <View style={{ height: keyboardHeight }} />
+        <View style={{ height: sizing.sh(0.1) }} />
+        <View style={styles.centreBox}>
+          {isLoading ? (
+            <AccentSpinner testID="register-busy" />
+          ) : (
+            <FilledButton label="Sign Up for FREE" onPress={onSignUp} testID="register-sign-up" />
+          )}
+        </View>
+        <View style={styles.termsRow}>
+          <Pressable
+            onPress={() => setTermsChecked((checked) => !checked)}
+            accessibilityRole="checkbox"
+            accessibilityLabel="I agree to the Terms & Conditions"
+            accessibilityState={{ checked: termsChecked }}
+            testID="register-terms-box"
+            style={[styles.box, termsChecked && styles.boxTicked]}
           >
-            <View style={styles.form}>
-              <View style={styles.row}>
-                <BackIcon onPress={() => pushPage('StartScreen', {})} testID="register-back" />
-              </View>
-              <View style={{ height: sizing.sh(0.01) }} />
-              <Text style={[styles.centred, styles.orange]}>
-                Already have an account?
-                <LinkText
-                  label=" Login"
-                  onPress={() => pushPage('LoginApp', {})}
-                  testID="register-login-link"
-                  style={styles.blue}
-                />
-              </Text>
-              <View style={{ height: sizing.sh(0.15) }} />
-              <View style={styles.fieldRow}>
-                <Text style={styles.fieldLabel}>Email:</Text>
-                <OutlinedField
-                  label="Enter your Email"
-                  value={email}
-                  onChangeText={setEmail}
-                  error={messages.email}
-                  width={sizing.sw(0.5)}
-                  height={sizing.sh(0.1)}
-                  keyboardType="email-address"
-                  returnKeyType="next"
-                  onSubmitEditing={() => passwordField.current?.focus()}
-                  onPressIn={tapped}
-                  onFocus={tapped}
-                  testID="register-email"
-                />
-              </View>
-              <View style={{ height: sizing.sh(0.03) }} />
-              <View style={styles.fieldRow}>
-                <Text style={styles.fieldLabel}>Password:</Text>
-                <OutlinedField
-                  inputRef={passwordField}
-                  label="Enter your Password"
-                  value={password}
-                  onChangeText={setPassword}
-                  error={messages.password}
-                  width={sizing.sw(0.5)}
-                  secureTextEntry={passwordHidden}
-                  returnKeyType="done"
-                  onPressIn={tapped}
-                  onFocus={tapped}
-                  testID="register-password"
-                />
-                <EyeToggle
-                  hidden={passwordHidden}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                  testID="register-password-eye"
-                />
-              </View>
-              <View style={{ height: keyboardHeight }} />
-              <View style={{ height: sizing.sh(0.1) }} />
-              <View style={styles.centreBox}>
-                {isLoading ? (
-                  <AccentSpinner testID="register-busy" />
-                ) : (
-                  <FilledButton label="Sign Up for FREE" onPress={onSignUp} testID="register-sign-up" />
-                )}
-              </View>
-              <View style={styles.termsRow}>
-                <Pressable
-                  onPress={() => setTermsChecked((checked) => !checked)}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel="I agree to the Terms & Conditions"
-                  accessibilityState={{ checked: termsChecked }}
-                  testID="register-terms-box"
-                  style={[styles.box, termsChecked && styles.boxTicked]}
-                >
-                  {termsChecked && <Text style={styles.tick}>✓</Text>}
-                </Pressable>
-                <Text style={styles.agree}>
-                  I agree to
-                  <LinkText
-                    label=" Terms & Conditions"
-                    onPress={() => pushPage('WebViewScreen', { url: settings.termsUrl })}
-                    testID="register-terms-link"
-                    style={styles.termsLink}
-                  />
-                </Text>
-              </View>
-            </View>
-          </ImageBackground>
-        </ScrollView>
-      </Pressable>
-    </KeyboardAvoidingView>
+            {termsChecked && <Text style={styles.tick}>✓</Text>}
+          </Pressable>
+          <Text style={styles.agree}>
+            I agree to
+            <LinkText
+              label=" Terms & Conditions"
+              onPress={() => pushPage('WebViewScreen', { url: settings.termsUrl })}
+              testID="register-terms-link"
+              style={styles.termsLink}
+            />
+          </Text>
+        </View>
+      </View>
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   form: { margin: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },

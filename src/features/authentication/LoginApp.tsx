@@ -1,23 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { FirebaseAnalyticsUtility } from '../../core/firebase';
 import { pushPage, replacePage } from '../../core/routes';
 import { Api } from '../../core/SharedPref';
-import { assetSource } from '../../core/utility/assets';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { useSizing } from '../../core/utility/sizing';
 import { Utility } from '../../core/utility/Utility';
@@ -29,7 +17,8 @@ import { ACCENT_ORANGE, LINK_BLUE } from './colours';
 import { AlertText, showOkAlert } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import { AccentSpinner, BackIcon, coverImage, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
+import { FormFrame } from './FormFrame';
+import { AccentSpinner, BackIcon, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
 
 const CLASS_NAME = 'LoginApp';
 const EMPTY_FIELD = 'Fields cannot be empty';
@@ -64,7 +53,6 @@ export function LoginApp(_props: Record<string, never>) {
   const sizing = useSizing();
   const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();
-  const scroll = useRef<ScrollView>(null);
   const passwordField = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -76,9 +64,6 @@ export function LoginApp(_props: Record<string, never>) {
   useEffect(() => {
     WidgetExt.logScreenEvent(CLASS_NAME, { event: 'Login Screen' });
   }, []);
-  useEffect(() => {
-    if (fieldTapped) scroll.current?.scrollToEnd({ animated: true });
-  }, [fieldTapped, keyboardHeight]);
 
   const loginUser = async (sentEmail: string, sentPassword: string) => {
     setLoading(true);
@@ -137,126 +122,96 @@ export function LoginApp(_props: Record<string, never>) {
   const tapped = () => setFieldTapped(true);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormFrame
       testID="LoginApp"
+      dismissTestID="login-dismiss-keyboard"
+      followEnd={fieldTapped}
+      keyboardHeight={keyboardHeight}
     >
-      <Pressable
-        style={styles.fill}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        accessibilityLabel="Hide keyboard"
-        testID="login-dismiss-keyboard"
-      >
-        <ScrollView
-          ref={scroll}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.grow}
-          onContentSizeChange={() => {
-            if (fieldTapped) scroll.current?.scrollToEnd({ animated: false });
-          }}
-        >
-          <ImageBackground
-            source={assetSource('assets/images/background.png')}
-            resizeMode="cover"
-            imageStyle={coverImage}
-            style={{ minHeight: sizing.screenHeight * 1.2 }}
-          >
-            <View style={[styles.column, { minHeight: sizing.screenHeight }]}>
-              <View style={styles.headingRow}>
-                <BackIcon onPress={() => pushPage('StartScreen', {})} testID="login-back" />
-                <Text style={styles.heading}>Welcome Back! Enter Your Login Details Below.</Text>
-              </View>
-              <View style={{ height: sizing.sh(0.01) }} />
-              <Text style={[styles.centred, styles.orange]}>
-                {"Don't have an account?"}
-                <LinkText
-                  label=" Register"
-                  onPress={() => pushPage('AuthLogin', { subscriptionType: '1' })}
-                  testID="login-register-link"
-                  style={styles.blue}
-                />
-              </Text>
-              <Text style={styles.fieldLabel}>Email:</Text>
-              <OutlinedField
-                label="Enter your Email"
-                value={email}
-                onChangeText={setEmail}
-                error={messages.email}
-                width={sizing.sw(0.9)}
-                keyboardType="email-address"
-                returnKeyType="next"
-                onSubmitEditing={() => passwordField.current?.focus()}
-                onPressIn={tapped}
-                onFocus={tapped}
-                testID="login-email"
-              />
-              <View style={{ height: sizing.sh(0.03) }} />
-              <Text style={styles.fieldLabel}>Password:</Text>
-              <View style={{ height: sizing.sh(0.02) }} />
-              <View style={styles.passwordRow}>
-                <OutlinedField
-                  inputRef={passwordField}
-                  label="Enter your Password"
-                  value={password}
-                  onChangeText={setPassword}
-                  error={messages.password}
-                  width={sizing.sw(0.9)}
-                  secureTextEntry={passwordHidden}
-                  returnKeyType="done"
-                  onSubmitEditing={onLogin}
-                  onPressIn={tapped}
-                  onFocus={tapped}
-                  testID="login-password"
-                />
-                <EyeToggle
-                  hidden={passwordHidden}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                  testID="login-password-eye"
-                />
-              </View>
-              <View style={{ height: keyboardHeight }} />
-              <View style={styles.right}>
-                <LinkText
-                  label="Forgot your password?"
-                  onPress={forgotPassword}
-                  testID="login-forgot-password"
-                  style={styles.orange}
-                />
-              </View>
-              <View style={styles.centreBox}>
-                {isLoading ? (
-                  <AccentSpinner testID="login-busy" />
-                ) : (
-                  <FilledButton label="Login" onPress={onLogin} testID="login-submit" />
-                )}
-              </View>
-              <View style={styles.linksRow}>
-                <LinkText
-                  label="Privacy Policy"
-                  onPress={openPrivacyPolicy}
-                  testID="login-privacy"
-                  style={styles.orange}
-                />
-                <LinkText
-                  label="Terms of Use"
-                  onPress={() => void openStoreTerms().catch((error: unknown) => console.log(errorText(error)))}
-                  testID="login-terms-of-use"
-                  style={styles.orange}
-                />
-              </View>
-            </View>
-          </ImageBackground>
-        </ScrollView>
-      </Pressable>
-    </KeyboardAvoidingView>
+      <View style={[styles.column, { minHeight: sizing.screenHeight }]}>
+        <View style={styles.headingRow}>
+          <BackIcon onPress={() => pushPage('StartScreen', {})} testID="login-back" />
+          <Text style={styles.heading}>Welcome Back! Enter Your Login Details Below.</Text>
+        </View>
+        <View style={{ height: sizing.sh(0.01) }} />
+        <Text style={[styles.centred, styles.orange]}>
+          {"Don't have an account?"}
+          <LinkText
+            label=" Register"
+            onPress={() => pushPage('AuthLogin', { subscriptionType: '1' })}
+            testID="login-register-link"
+            style={styles.blue}
+          />
+        </Text>
+        <Text style={styles.fieldLabel}>Email:</Text>
+        <OutlinedField
+          label="Enter your Email"
+          value={email}
+          onChangeText={setEmail}
+          error={messages.email}
+          width={sizing.sw(0.9)}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          onPressIn={tapped}
+          onFocus={tapped}
+          testID="login-email"
+        />
+        <View style={{ height: sizing.sh(0.03) }} />
+        <Text style={styles.fieldLabel}>Password:</Text>
+        <View style={{ height: sizing.sh(0.02) }} />
+        <View style={styles.passwordRow}>
+          <OutlinedField
+            inputRef={passwordField}
+            label="Enter your Password"
+            value={password}
+            onChangeText={setPassword}
+            error={messages.password}
+            width={sizing.sw(0.9)}
+            secureTextEntry={passwordHidden}
+            returnKeyType="done"
+            onSubmitEditing={onLogin}
+            onPressIn={tapped}
+            onFocus={tapped}
+            testID="login-password"
+          />
+          <EyeToggle
+            hidden={passwordHidden}
+            onPress={() => setPasswordHidden((hidden) => !hidden)}
+            testID="login-password-eye"
+          />
+        </View>
+        <View style={{ height: keyboardHeight }} />
+        <View style={styles.right}>
+          <LinkText
+            label="Forgot your password?"
+            onPress={forgotPassword}
+            testID="login-forgot-password"
+            style={styles.orange}
+          />
+        </View>
+        <View style={styles.centreBox}>
+          {isLoading ? (
+            <AccentSpinner testID="login-busy" />
+          ) : (
+            <FilledButton label="Login" onPress={onLogin} testID="login-submit" />
+          )}
+        </View>
+        <View style={styles.linksRow}>
+          <LinkText label="Privacy Policy" onPress={openPrivacyPolicy} testID="login-privacy" style={styles.orange} />
+          <LinkText
+            label="Terms of Use"
+            onPress={() => void openStoreTerms().catch((error: unknown) => console.log(errorText(error)))}
+            testID="login-terms-of-use"
+            style={styles.orange}
+          />
+        </View>
+      </View>
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   column: { margin: 10, alignItems: 'flex-start' },
   headingRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   heading: { flex: 1, textAlign: 'center', color: ACCENT_ORANGE, fontSize: 20, fontWeight: '700' },
