@@ -1,6 +1,6 @@
 /** The two dialog forms of the account screens: the face-logo dialog and the alert dialog. */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { showDialogRoute } from '../../core/routes';
 import { assetSource } from '../../core/utility/assets';
@@ -16,6 +16,32 @@ export interface DialogButton<T> {
   label: string;
   value: T;
   testID: string;
+}
+
+/** A dialog's row of buttons, each closing it with its value. */
+function DialogButtons<T>({
+  buttons,
+  onButton,
+  buttonStyle,
+  labelStyle,
+}: {
+  buttons: readonly DialogButton<T>[];
+  onButton(value: T): void;
+  buttonStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+}) {
+  return buttons.map((button) => (
+    <Pressable
+      key={button.testID}
+      onPress={() => onButton(button.value)}
+      accessibilityRole="button"
+      accessibilityLabel={button.label}
+      testID={button.testID}
+      style={buttonStyle}
+    >
+      <Text style={labelStyle}>{button.label}</Text>
+    </Pressable>
+  ));
 }
 
 function FaceLogoDialog<T>({
@@ -41,18 +67,12 @@ function FaceLogoDialog<T>({
         <Text style={[styles.faceMessage, { fontSize: sp(messageSize) }]}>{message}</Text>
         <View style={{ height: sw(0.03) }} />
         <View style={styles.faceButtons}>
-          {buttons.map((button) => (
-            <Pressable
-              key={button.testID}
-              onPress={() => onButton(button.value)}
-              accessibilityRole="button"
-              accessibilityLabel={button.label}
-              testID={button.testID}
-              style={styles.faceButton}
-            >
-              <Text style={styles.faceButtonLabel}>{button.label}</Text>
-            </Pressable>
-          ))}
+          <DialogButtons
+            buttons={buttons}
+            onButton={onButton}
+            buttonStyle={styles.faceButton}
+            labelStyle={styles.faceButtonLabel}
+          />
         </View>
       </View>
     </View>
@@ -93,18 +113,12 @@ function AlertDialog<T>({
         {message}
         <View style={{ height: 10 }} />
         <View style={[styles.alertButtons, buttons.length === 1 && styles.alertSingle]}>
-          {buttons.map((button) => (
-            <Pressable
-              key={button.testID}
-              onPress={() => onButton(button.value)}
-              accessibilityRole="button"
-              accessibilityLabel={button.label}
-              testID={button.testID}
-              style={styles.alertButton}
-            >
-              <Text style={styles.alertButtonLabel}>{button.label}</Text>
-            </Pressable>
-          ))}
+          <DialogButtons
+            buttons={buttons}
+            onButton={onButton}
+            buttonStyle={styles.alertButton}
+            labelStyle={styles.alertButtonLabel}
+          />
         </View>
       </View>
     </View>
