@@ -3,12 +3,10 @@ import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View 
 
 import { useRoute } from '@react-navigation/native';
 
-import type { ModuleHorizontalListBloc } from '../../bloc';
-import type { ConfigJson, Modules } from '../../core/model';
 import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { connectivity } from '../../platform/connectivity';
-import { ModuleHorizontalListState } from './ModuleHorizontalListState';
+import { type GridInputs, ModuleHorizontalListState } from './ModuleHorizontalListState';
 import { ModuleTile } from './ModuleTile';
 import type { GridKey } from './GridKey';
 
@@ -17,14 +15,7 @@ export const GRID_GAP = 20;
 const GRID_SIDE_SPACE = 10;
 const TILE_ENTRY_STAGGER_MS = 60;
 
-export interface ModuleHorizontalListProps {
-  config: ConfigJson | null;
-  modules: readonly Modules[];
-  activityIndex: number | null;
-  categoryIndex: number;
-  subActivityIndex: number | null;
-  bloc: ModuleHorizontalListBloc;
-  onUpdate(updated: boolean): void;
+export interface ModuleHorizontalListProps extends GridInputs {
   /** The handle through which the body reaches this grid's state. */
   gridKey: GridKey;
 }
