@@ -7,14 +7,19 @@ let playbackMode: Promise<void> | undefined;
  * voices are what guide a child through the app. Set once per process.
  */
 export function preparePlayback(): Promise<void> {
-  playbackMode ??= setAudioModeAsync({
-    playsInSilentMode: true,
-    // The rest as the platform's defaults.
-    interruptionMode: 'mixWithOthers',
-    allowsRecording: false,
-    shouldPlayInBackground: false,
-    shouldRouteThroughEarpiece: false,
-  }).catch(() => undefined);
+  playbackMode ??= Promise.resolve()
+    .then(() =>
+      setAudioModeAsync({
+        playsInSilentMode: true,
+        // The rest as the platform's defaults.
+        interruptionMode: 'mixWithOthers',
+        allowsRecording: false,
+        shouldPlayInBackground: false,
+        shouldRouteThroughEarpiece: false,
+      }),
+    )
+    // Without an audio session the sounds still play, only not in silent mode.
+    .catch(() => undefined);
   return playbackMode;
 }
 
