@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { makeController } from './controller';
+import { useViewSession } from './viewSession';
 import type { PageWebView, PageWebViewProps, WebViewCallbacks, WebViewController } from './types';
 
 type NavigationEntry = PerformanceEntry & { responseStatus?: number };
@@ -82,16 +83,7 @@ class FrameSession {
 function WebPageWebView({ url, options, callbacks, style, testID, onController }: PageWebViewProps) {
   const [session] = useState(() => new FrameSession());
   const [src] = useState(url);
-  const { controller } = session;
-
-  useEffect(() => {
-    session.listen(callbacks);
-  }, [session, callbacks]);
-
-  useEffect(() => {
-    onController?.(controller);
-    return () => onController?.(null);
-  }, [controller, onController]);
+  useViewSession(session, callbacks, onController);
 
   useEffect(() => {
     session.loadStarted(src);

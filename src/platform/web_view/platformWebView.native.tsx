@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import { makeController } from './controller';
+import { useViewSession } from './viewSession';
 import type { PageWebViewProps, WebViewCallbacks, WebViewController } from './types';
 
 /** What one view keeps between renders. */
@@ -41,15 +42,7 @@ export function NativePageWebView({ url, options, callbacks, style, testID, onCo
   // The initial request only: a later prop change does not reload the page.
   const [source] = useState(() => ({ uri: url }));
   const { controller } = session;
-
-  useEffect(() => {
-    session.listen(callbacks);
-  }, [session, callbacks]);
-
-  useEffect(() => {
-    onController?.(controller);
-    return () => onController?.(null);
-  }, [controller, onController]);
+  useViewSession(session, callbacks, onController);
 
   return (
     <WebView
