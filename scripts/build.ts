@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { copyPdfWorker } from './copy-pdf-worker';
 import { isStale, writeStamp } from './stale';
 
 export const repo = path.resolve(__dirname, '..');
@@ -49,6 +50,7 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
   const stamp = path.join(outDir, '.stamp');
   if (isStale(stamp, appSources, key)) {
     fs.mkdirSync(path.join(repo, '.cache', path.basename(outDir)), { recursive: true });
+    copyPdfWorker();
     console.log(`Exporting the web build to ${path.relative(repo, outDir)}…`);
     fs.rmSync(outDir, { recursive: true, force: true });
     execFileSync(

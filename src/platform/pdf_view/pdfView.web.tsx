@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 import { PdfStatus } from './PdfStatus';
 import type { PdfViewProps } from './types';
 
-/** The pdf.js worker, a copy of the library's own kept in public/ (see scripts/copy-pdf-worker.ts). */
+/** The pdf.js worker, copied from the installed library into public/ by every web build (scripts/copy-pdf-worker.ts). */
 export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
 GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
 
