@@ -2,7 +2,7 @@
 // the settings, a new account confirmed by its code, then a login.
 import type { Page } from 'playwright-core';
 
-import { openApp, type Session } from './harness';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 const EMAIL = 'parent.e2e@example.com';
 const PASSWORD = 'correct horse 42';
@@ -12,10 +12,7 @@ describe('accounts', () => {
 
   beforeAll(async () => {
     session = await openApp({
-      init: (page) =>
-        page.addInitScript(() => {
-          window.localStorage.setItem('isTutorialCompleted', 'true');
-        }),
+      init: markTutorialShown,
     });
   });
   afterAll(() => session?.close());

@@ -4,7 +4,7 @@
 // one shows the no-connection dialog.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { openApp, type Session } from './harness';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 /** Slow enough that the ring of a ~50 kB package is seen climbing. */
 const SLOW_BYTES_PER_SECOND = 16 * 1024;
@@ -40,9 +40,7 @@ describe('category screen: tap, download, open', () => {
 
   beforeAll(async () => {
     session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(() => window.localStorage.setItem('isTutorialCompleted', 'true'));
-      },
+      init: markTutorialShown,
     });
     cdp = await session.context.newCDPSession(session.page);
   });

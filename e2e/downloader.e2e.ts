@@ -8,7 +8,7 @@ import path from 'node:path';
 import { unzipSync } from 'fflate';
 
 import { repo } from './env';
-import { openApp, type Session } from './harness';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 const PACKAGE = 'html/counting-farm/counting-farm.zip';
 
@@ -52,9 +52,7 @@ describe('downloader in the browser', () => {
 
   beforeAll(async () => {
     session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(() => window.localStorage.setItem('isTutorialCompleted', 'true'));
-      },
+      init: markTutorialShown,
     });
   });
   afterAll(() => session?.close());

@@ -72,3 +72,8 @@ export async function openApp(options: { init?: (page: Page) => Promise<unknown>
     },
   };
 }
+
+/** A later launch: the tutorial counts as shown, so the app opens on the home screen. */
+export async function markTutorialShown(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isTutorialCompleted', 'true'));
+}

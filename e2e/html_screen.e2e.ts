@@ -10,7 +10,7 @@ import { unzipSync } from 'fflate';
 import type { Frame, Page } from 'playwright-core';
 
 import { repo } from './env';
-import { openApp, type Session } from './harness';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 const PAGE_PATH = '/local-pages';
 const PACKAGE = 'html/counting-farm/counting-farm.zip';
@@ -136,7 +136,7 @@ describe('package screen from the module grid', () => {
     session = await openApp({
       init: async (page) => {
         await page.addInitScript(IN_PAGE);
-        await page.addInitScript(() => window.localStorage.setItem('isTutorialCompleted', 'true'));
+        await markTutorialShown(page);
       },
     });
     await putPackage(session.page);

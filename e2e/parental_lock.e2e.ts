@@ -1,18 +1,13 @@
 // The parental lock in the browser, opened by the home header's settings
 // button: a wrong code shakes and clears, the shown code opens the settings.
-import { openApp, type Session } from './harness';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 describe('parental lock', () => {
   let session: Session;
 
   beforeAll(async () => {
     session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(() => {
-          // A later launch: straight to the home screen, no tutorial.
-          window.localStorage.setItem('isTutorialCompleted', 'true');
-        });
-      },
+      init: markTutorialShown,
     });
   });
   afterAll(() => session?.close());

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { openApp, type Session } from './harness';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 /** GET with the path sent exactly as written (fetch would normalise `..`). */
 function rawStatus(port: number, requestPath: string): Promise<number> {
@@ -65,7 +65,7 @@ describe('a later launch', () => {
 
   beforeAll(async () => {
     session = await openApp({
-      init: (page) => page.addInitScript(() => window.localStorage.setItem('isTutorialCompleted', 'true')),
+      init: markTutorialShown,
     });
   });
   afterAll(() => session?.close());

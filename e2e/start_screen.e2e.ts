@@ -3,7 +3,7 @@
 // refreshed copy reaches the next screen opened, without a reload.
 import type { Route } from 'playwright-core';
 
-import { openApp, type Session } from './harness';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 describe('home screen', () => {
   let session: Session;
@@ -19,10 +19,7 @@ describe('home screen', () => {
     };
     session = await openApp({
       init: async (page) => {
-        await page.addInitScript(() => {
-          // A later launch: straight to the home screen, no tutorial.
-          window.localStorage.setItem('isTutorialCompleted', 'true');
-        });
+        await markTutorialShown(page);
         await page.route('**/content/bvo1.json', (route) => {
           if (released) void route.continue();
           else held.push(route);
