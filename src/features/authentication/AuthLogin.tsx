@@ -21,7 +21,7 @@ import { validateEmailRegex } from './emailPattern';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { FormFrame } from './FormFrame';
-import { AccentSpinner, BackIcon, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
+import { AccentSpinner, BackIcon, EmailField, FilledButton, LinkText, PasswordField } from './widgets';
 
 export interface AuthLoginProps {
   /** "1" from the login screen, "" from the code screen's change-e-mail button. */
@@ -68,7 +68,6 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
   const [password, setPassword] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [termsChecked, setTermsChecked] = useState(true);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [fieldTapped, setFieldTapped] = useState(false);
   const [messages, setMessages] = useState<FieldMessages>({ email: null, password: null });
 
@@ -160,41 +159,28 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
         <View style={{ height: sizing.sh(0.15) }} />
         <View style={styles.fieldRow}>
           <Text style={styles.fieldLabel}>Email:</Text>
-          <OutlinedField
-            label="Enter your Email"
+          <EmailField
             value={email}
             onChangeText={setEmail}
             error={messages.email}
             width={sizing.sw(0.5)}
             height={sizing.sh(0.1)}
-            keyboardType="email-address"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            onPressIn={tapped}
-            onFocus={tapped}
+            nextField={passwordField}
+            onTapped={tapped}
             testID="register-email"
           />
         </View>
         <View style={{ height: sizing.sh(0.03) }} />
         <View style={styles.fieldRow}>
           <Text style={styles.fieldLabel}>Password:</Text>
-          <OutlinedField
+          <PasswordField
             inputRef={passwordField}
-            label="Enter your Password"
             value={password}
             onChangeText={setPassword}
             error={messages.password}
             width={sizing.sw(0.5)}
-            secureTextEntry={passwordHidden}
-            returnKeyType="done"
-            onPressIn={tapped}
-            onFocus={tapped}
+            onTapped={tapped}
             testID="register-password"
-          />
-          <EyeToggle
-            hidden={passwordHidden}
-            onPress={() => setPasswordHidden((hidden) => !hidden)}
-            testID="register-password-eye"
           />
         </View>
         <View style={{ height: keyboardHeight }} />

@@ -18,7 +18,7 @@ import { AlertText, showOkAlert } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { FormFrame } from './FormFrame';
-import { AccentSpinner, BackIcon, EyeToggle, FilledButton, LinkText, OutlinedField } from './widgets';
+import { AccentSpinner, BackIcon, EmailField, FilledButton, LinkText, PasswordField } from './widgets';
 
 const CLASS_NAME = 'LoginApp';
 const EMPTY_FIELD = 'Fields cannot be empty';
@@ -57,7 +57,6 @@ export function LoginApp(_props: Record<string, never>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [fieldTapped, setFieldTapped] = useState(false);
   const [messages, setMessages] = useState<FieldMessages>({ email: null, password: null });
 
@@ -144,41 +143,28 @@ export function LoginApp(_props: Record<string, never>) {
           />
         </Text>
         <Text style={styles.fieldLabel}>Email:</Text>
-        <OutlinedField
-          label="Enter your Email"
+        <EmailField
           value={email}
           onChangeText={setEmail}
           error={messages.email}
           width={sizing.sw(0.9)}
-          keyboardType="email-address"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          onPressIn={tapped}
-          onFocus={tapped}
+          nextField={passwordField}
+          onTapped={tapped}
           testID="login-email"
         />
         <View style={{ height: sizing.sh(0.03) }} />
         <Text style={styles.fieldLabel}>Password:</Text>
         <View style={{ height: sizing.sh(0.02) }} />
         <View style={styles.passwordRow}>
-          <OutlinedField
+          <PasswordField
             inputRef={passwordField}
-            label="Enter your Password"
             value={password}
             onChangeText={setPassword}
             error={messages.password}
             width={sizing.sw(0.9)}
-            secureTextEntry={passwordHidden}
-            returnKeyType="done"
             onSubmitEditing={onLogin}
-            onPressIn={tapped}
-            onFocus={tapped}
+            onTapped={tapped}
             testID="login-password"
-          />
-          <EyeToggle
-            hidden={passwordHidden}
-            onPress={() => setPasswordHidden((hidden) => !hidden)}
-            testID="login-password-eye"
           />
         </View>
         <View style={{ height: keyboardHeight }} />

@@ -147,6 +147,52 @@ export function OutlinedField({ label, error, width, height, testID, inputRef, .
   );
 }
 
+type CredentialFieldProps = Omit<
+  OutlinedFieldProps,
+  'label' | 'keyboardType' | 'returnKeyType' | 'secureTextEntry' | 'onPressIn' | 'onFocus'
+> & {
+  /** A tap into the field, or the field taking focus. */
+  onTapped(): void;
+};
+
+/** The e-mail field of the account forms; "next" moves on to the password field. */
+export function EmailField({
+  nextField,
+  onTapped,
+  ...field
+}: Omit<CredentialFieldProps, 'onSubmitEditing'> & { nextField: React.RefObject<TextInput | null> }) {
+  return (
+    <OutlinedField
+      label="Enter your Email"
+      keyboardType="email-address"
+      returnKeyType="next"
+      onSubmitEditing={() => nextField.current?.focus()}
+      onPressIn={onTapped}
+      onFocus={onTapped}
+      {...field}
+    />
+  );
+}
+
+/** The password field of the account forms with its eye (testID `<testID>-eye`); the text is hidden until the eye is tapped. */
+export function PasswordField({ onTapped, testID, ...field }: CredentialFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <>
+      <OutlinedField
+        label="Enter your Password"
+        secureTextEntry={hidden}
+        returnKeyType="done"
+        onPressIn={onTapped}
+        onFocus={onTapped}
+        testID={testID}
+        {...field}
+      />
+      <EyeToggle hidden={hidden} onPress={() => setHidden((wasHidden) => !wasHidden)} testID={`${testID}-eye`} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   ring: { borderColor: '#000000' },
   arc: {
