@@ -1,83 +1,12 @@
 /** The two dialog forms of the account screens: the face-logo dialog and the alert dialog. */
 import type { ReactNode } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { type DialogButton, DialogButtons, FaceLogoDialog } from '../../core/extensions/view_extensions/FaceLogoDialog';
 import { showDialogRoute } from '../../core/routes';
-import { assetSource } from '../../core/utility/assets';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
-import { useSizing } from '../../core/utility/sizing';
 import { blurBehind } from './blurLayer';
 import { ACCENT_ORANGE } from './colours';
-
-const DEEP_ORANGE = '#FF5722';
-const DEEP_ORANGE_ACCENT = '#FF6E40';
-
-export interface DialogButton<T> {
-  label: string;
-  value: T;
-  testID: string;
-}
-
-/** A dialog's row of buttons, each closing it with its value. */
-function DialogButtons<T>({
-  buttons,
-  onButton,
-  buttonStyle,
-  labelStyle,
-}: {
-  buttons: readonly DialogButton<T>[];
-  onButton(value: T): void;
-  buttonStyle: StyleProp<ViewStyle>;
-  labelStyle: StyleProp<TextStyle>;
-}) {
-  return buttons.map((button) => (
-    <Pressable
-      key={button.testID}
-      onPress={() => onButton(button.value)}
-      accessibilityRole="button"
-      accessibilityLabel={button.label}
-      testID={button.testID}
-      style={buttonStyle}
-    >
-      <Text style={labelStyle}>{button.label}</Text>
-    </Pressable>
-  ));
-}
-
-function FaceLogoDialog<T>({
-  message,
-  messageSize,
-  buttons,
-  onButton,
-  testID,
-}: {
-  message: string;
-  messageSize: number;
-  buttons: readonly DialogButton<T>[];
-  onButton(value: T): void;
-  testID: string;
-}) {
-  const { sw, sh, sp } = useSizing();
-  const logo = assetSource('assets/images/logo_face_dia.png');
-  return (
-    <View style={styles.centre} pointerEvents="box-none">
-      <View style={[styles.faceBox, { width: sw(0.6), height: sh(0.7) }]} accessibilityRole="alert" testID={testID}>
-        {logo !== undefined && <Image source={logo} style={{ width: sw(0.1), height: sw(0.1) }} resizeMode="contain" />}
-        <View style={{ height: 20 }} />
-        <Text style={[styles.faceMessage, { fontSize: sp(messageSize) }]}>{message}</Text>
-        <View style={{ height: sw(0.03) }} />
-        <View style={styles.faceButtons}>
-          <DialogButtons
-            buttons={buttons}
-            onButton={onButton}
-            buttonStyle={styles.faceButton}
-            labelStyle={styles.faceButtonLabel}
-          />
-        </View>
-      </View>
-    </View>
-  );
-}
 
 /** Shows a face-logo dialog; only its buttons close it. Resolves with the tapped button's value. */
 export function showFaceLogoDialog<T>(options: {
@@ -162,18 +91,6 @@ export function AlertText({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  faceBox: { backgroundColor: '#FFFFFF', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  faceMessage: {
-    color: DEEP_ORANGE,
-    fontFamily: 'GilroyBold',
-    fontWeight: '500',
-    textAlign: 'center',
-    marginHorizontal: 30,
-  },
-  faceButtons: { flexDirection: 'row', gap: 10 },
-  faceButton: { backgroundColor: DEEP_ORANGE_ACCENT, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  faceButtonLabel: { color: '#FFFFFF', fontFamily: 'GilroyBold', fontSize: 17 },
   alertLayer: { flex: 1, paddingTop: 60, alignItems: 'center', justifyContent: 'center' },
   alertBox: { backgroundColor: '#FFFFFF', borderRadius: 30, padding: 20, maxWidth: '80%', alignItems: 'center' },
   alertTitle: { color: '#000000', fontFamily: 'GilroyBold', fontSize: 22 },
