@@ -37,7 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-secure-store',
-    'expo-audio',
+    // Voices only: no recording, no playback in the background.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-image',
     // PDF view of the worksheets on Android and iOS.
     '@config-plugins/react-native-blob-util',

@@ -30,6 +30,12 @@ function cleartextHosts(root: string, variant: string): string[] | null {
 
 export const nativeProjectChecks: NativeProjectCheck[] = [
   {
+    name: 'The app asks for no microphone on either platform',
+    holds: (root) =>
+      !read(root, 'android/app/src/main/AndroidManifest.xml').includes('android.permission.RECORD_AUDIO') &&
+      !readInfoPlist(root).includes('NSMicrophoneUsageDescription'),
+  },
+  {
     name: 'Android manifest exists with the app package',
     holds: (root) => read(root, 'android/app/build.gradle').includes('com.kinderlearning.app'),
   },
