@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
-import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { DownloadedSnackBar, SNACK_BAR_MS } from '../pdf/DownloadedSnackBar';
 import { WorksheetPdfPage } from '../pdf/WorksheetPdfPage';
 import { FamilyWordState, showsWorksheet } from './FamilyWordState';
 import type { FamilyWordParams } from './subModuleTaps';
 import { WordPage } from './WordPage';
+import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
 
 export type FamilyWordProps = FamilyWordParams;
 
@@ -70,14 +70,7 @@ export function FamilyWord(props: FamilyWordProps) {
   );
 
   return (
-    <ImageBackground
-      source={assetSource('assets/images/background.png')}
-      resizeMode="cover"
-      style={styles.fill}
-      // Sized to the window: on the web the picture would otherwise keep its own size.
-      imageStyle={{ width: sizing.screenWidth, height: sizing.screenHeight }}
-      testID="family-word"
-    >
+    <ScreenBackground testID="family-word">
       <ScrollView
         ref={pager}
         horizontal
@@ -99,7 +92,7 @@ export function FamilyWord(props: FamilyWordProps) {
         ))}
       </ScrollView>
       {snackBar !== null && <DownloadedSnackBar pdfPath={snackBar.pdfPath} />}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

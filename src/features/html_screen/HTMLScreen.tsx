@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { ConfigManifest } from '../../core/json/ConfigManifest';
 import type { ConfigJson, SubModule } from '../../core/model';
 import { popRoute } from '../../core/routes/navigation';
-import { assetSource } from '../../core/utility/assets';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { useSizing } from '../../core/utility/sizing';
 import { fileSystem } from '../../platform/file_system';
@@ -23,6 +22,7 @@ import {
 } from './htmlScreenValues';
 import { SubModuleScreen } from './SubModuleScreen';
 import { VideoWidget } from './VideoWidget';
+import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
 
 /** The values the route table hands to the package screen. */
 export interface HTMLScreenProps {
@@ -187,18 +187,11 @@ export function HTMLScreen(props: HTMLScreenProps) {
   }
 
   return (
-    <ImageBackground
-      source={assetSource('assets/images/background.png')}
-      resizeMode="cover"
-      style={styles.fill}
-      // Sized to the window: on the web the picture would otherwise keep its own size.
-      imageStyle={{ width: sizing.screenWidth, height: sizing.screenHeight }}
-      testID="html-screen"
-    >
+    <ScreenBackground testID="html-screen">
       <View style={styles.fill} testID={`html-screen-${layout.kind}`}>
         {body}
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

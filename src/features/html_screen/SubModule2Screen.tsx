@@ -1,13 +1,13 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FirebaseAnalyticsUtility } from '../../core/firebase/FirebaseAnalyticsUtility';
 import { popRoute, pushPage } from '../../core/routes/navigation';
-import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { BackImage } from './BackImage';
 import { type SubModule2Params, secondLevelTap } from './subModuleTaps';
 import { SubModuleGrid } from './SubModuleGrid';
+import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
 
 export type SubModule2ScreenProps = SubModule2Params;
 
@@ -31,14 +31,7 @@ export function SubModule2Screen(props: SubModule2ScreenProps) {
   };
 
   return (
-    <ImageBackground
-      source={assetSource('assets/images/background.png')}
-      resizeMode="cover"
-      style={styles.fill}
-      // Sized to the window: on the web the picture would otherwise keep its own size.
-      imageStyle={{ width: sizing.screenWidth, height: sizing.screenHeight }}
-      testID="sub-module-2-screen"
-    >
+    <ScreenBackground testID="sub-module-2-screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.header}>
           <BackImage
@@ -60,7 +53,7 @@ export function SubModule2Screen(props: SubModule2ScreenProps) {
           testID="sub-module-2-grid"
         />
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

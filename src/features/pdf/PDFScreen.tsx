@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import type { ConfigJson, SubModule } from '../../core/model';
-import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { BackImage } from '../html_screen/BackImage';
 import { textOf } from '../html_screen/htmlScreenValues';
 import { gridBackImageFractions } from '../html_screen/SubModule2Screen';
 import { SubModuleScreen } from '../html_screen/SubModuleScreen';
+import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
 
 /** The values the route table hands to the worksheet list screen. */
 export interface PDFScreenProps {
@@ -44,14 +44,7 @@ export function PDFScreen(props: PDFScreenProps) {
   }, []);
 
   return (
-    <ImageBackground
-      source={assetSource('assets/images/background.png')}
-      resizeMode="cover"
-      style={styles.fill}
-      // Sized to the window: on the web the picture would otherwise keep its own size.
-      imageStyle={{ width: sizing.screenWidth, height: sizing.screenHeight }}
-      testID="pdf-screen"
-    >
+    <ScreenBackground testID="pdf-screen">
       <SafeAreaView style={styles.fill}>
         <View style={styles.header}>
           <BackImage
@@ -77,7 +70,7 @@ export function PDFScreen(props: PDFScreenProps) {
           />
         </View>
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
