@@ -40,26 +40,6 @@ export interface CategoryScreenProps {
   subActivityIndex: number | null;
 }
 
-export interface HTMLScreenProps {
-  config: Model | null;
-  zipPath: string | null;
-  orientation: string | null;
-  vidUrl: string | null;
-  subModuleName: string | null;
-  activityIndex: number | null;
-  categoryIndex: number | null;
-  subModuleModel: readonly Model[] | null;
-}
-
-export interface PDFScreenProps {
-  config: Model | null;
-  zipPath: string | null;
-  orientation: string | null;
-  subModuleName: string | null;
-  activityIndex: number | null;
-  subModuleModel: readonly Model[] | null;
-}
-
 type NoParams = Record<string, never>;
 
 /** Types a screen that takes no params (its props would otherwise read as `unknown`). */
@@ -69,8 +49,8 @@ const withoutParams = (screen: (props: NoParams) => ReactElement) => screen;
 export const namedRouteScreens = {
   StartScreen,
   CategoryScreen,
-  HTMLScreen: HTMLScreen satisfies ComponentType<HTMLScreenProps>,
-  PDFScreen: PDFScreen satisfies ComponentType<PDFScreenProps>,
+  HTMLScreen,
+  PDFScreen,
 } satisfies Record<string, ComponentType<never>>;
 
 /** Screens pushed directly as page routes (`pushPage`, `resetToPage`). */
