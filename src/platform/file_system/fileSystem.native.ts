@@ -35,6 +35,7 @@ interface NativeFile {
 interface NativeDirectory {
   readonly uri: string;
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  move(destination: NativeDirectory): Promise<void>;
   delete(): void;
 }
 
@@ -114,6 +115,13 @@ export function createFileSystem(): FileSystem {
     },
     async rename(from, to) {
       if (shared(from) || shared(to)) return sharedStorage.rename(from, to);
+      if (Paths.info(uriOf(from)).isDirectory === true) {
+        // A folder moved onto an existing folder would land inside it: clear the place first.
+        const target = Paths.info(uriOf(to));
+        if (target.exists) (target.isDirectory ? directory(to) : file(to)).delete();
+        await directory(from).move(directory(to));
+        return;
+      }
       await file(from).move(file(to), { overwrite: true });
     },
     async deleteFile(path) {

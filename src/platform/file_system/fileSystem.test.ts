@@ -16,6 +16,13 @@ describe('resolveInsideFolder', () => {
     ['/etc/passwd', '/d/html/animals/etc/passwd'],
     ['a/..', null],
     ['', null],
+    ['animals/a\\b.txt', null],
+    ['animals/bell\u0007.txt', null],
+    ['animals/nul\u0000.txt', null],
+    [`animals/${'x'.repeat(256)}`, null],
+    [`animals/${'x'.repeat(255)}`, `/d/html/animals/animals/${'x'.repeat(255)}`],
+    [`animals/${'é'.repeat(128)}`, null],
+    ['animals/a\\b/../ok.txt', '/d/html/animals/animals/ok.txt'],
   ])('%s → %s', (name, expected) => {
     expect(resolveInsideFolder('/d/html/animals', name)).toBe(expected);
   });
@@ -48,6 +55,17 @@ describe('Node file system', () => {
     expect(await files.fileExists(at('w/tmp'))).toBe(false);
     expect(await files.fileSize(at('w/target'))).toBe(11);
     expect(new TextDecoder().decode(await files.readRange(at('w/target'), 6, 100))).toBe('world');
+  });
+
+  it('moves a folder with everything in it, replacing a folder there', async () => {
+    await files.createDirectory(at('mv/new/page1'));
+    fs.writeFileSync(at('mv/new/page1/index.html'), 'new');
+    await files.createDirectory(at('mv/target/stale'));
+    fs.writeFileSync(at('mv/target/stale/old.html'), 'old');
+    await files.rename(at('mv/new'), at('mv/target'));
+    expect(await files.readText(at('mv/target/page1/index.html'))).toBe('new');
+    expect(await files.directoryExists(at('mv/target/stale'))).toBe(false);
+    expect(await files.directoryExists(at('mv/new'))).toBe(false);
   });
 
   it('deletes a folder with everything in it', async () => {

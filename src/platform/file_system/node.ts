@@ -70,7 +70,13 @@ export function createNodeFileSystem(
         abort: finish,
       };
     },
-    rename: async (from, to) => fs.renameSync(from, to),
+    async rename(from, to) {
+      const source = fs.lstatSync(from);
+      const target = fs.lstatSync(to, { throwIfNoEntry: false });
+      // A folder moves only onto nothing, and a file not onto a folder.
+      if (target && (source.isDirectory() || target.isDirectory())) fs.rmSync(to, { recursive: true });
+      fs.renameSync(from, to);
+    },
     deleteFile: async (target) => fs.unlinkSync(target),
     deleteDirectory: async (target) => fs.rmSync(target, { recursive: true }),
   };

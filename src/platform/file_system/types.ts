@@ -33,7 +33,10 @@ export interface FileSystem {
   openReader(path: string): Promise<FileReader>;
   /** Creates or truncates the file; its folder must exist. */
   openWriter(path: string): Promise<FileWriter>;
-  /** Moves a file to `to`, replacing a file already there. */
+  /**
+   * Moves a file, or a folder with everything in it, to `to`, replacing what
+   * is already there; the folder that holds `to` must exist.
+   */
   rename(from: string, to: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
   /** Deletes the folder with everything in it. */

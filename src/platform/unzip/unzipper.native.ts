@@ -1,6 +1,7 @@
 import { fileSystem } from '../file_system';
 import { readCentralDirectory } from './centralDirectory';
 import { hasEscapingEntry, unpackArchive } from './engine';
+import { logUnstorableEntries } from './entryNames';
 import { fileSystemSink, fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
 
@@ -15,8 +16,9 @@ function nativeUnzip(): NativeUnzip {
 /**
  * Native code unpacks far faster than JavaScript on the device. The central
  * directory is read here first: an archive that is not a zip fails at once,
- * and one with an entry that would land outside the folder goes the
- * JavaScript way, which skips that entry and writes the rest.
+ * and one with an entry that would land outside the folder, or whose name
+ * the storage cannot hold, goes the JavaScript way, which skips that entry
+ * and writes the rest.
  */
 export function createUnzipper(): Unzipper {
   return {
@@ -25,6 +27,7 @@ export function createUnzipper(): Unzipper {
       const source = await fileSystemSource(files, zipPath);
       const entries = await readCentralDirectory(source);
       if (hasEscapingEntry(entries, folder)) {
+        logUnstorableEntries(entries, folder);
         await unpackArchive(source, folder, fileSystemSink(files));
         return;
       }

@@ -1,0 +1,20 @@
+import { readCentralDirectory, type ZipSource } from '../centralDirectory';
+import { unpackArchive } from '../engine';
+import { logUnstorableEntries } from '../entryNames';
+import { createStoreSink, type OpenSequentialFile } from './storeSink';
+
+/**
+ * Unpacks the archive below `folder` into package stores. An unpack that
+ * fails leaves no store and nothing of its own behind.
+ */
+export async function unpackIntoStores(source: ZipSource, folder: string, openFile: OpenSequentialFile): Promise<void> {
+  logUnstorableEntries(await readCentralDirectory(source), folder);
+  const sink = createStoreSink(folder, openFile);
+  try {
+    await unpackArchive(source, folder, sink);
+    await sink.commit();
+  } catch (error) {
+    await sink.discard();
+    throw error;
+  }
+}
