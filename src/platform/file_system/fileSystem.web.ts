@@ -1,5 +1,6 @@
 import { blobOf, OPFS_ROOT, opfsFile, resolvePath } from './opfs';
 import { createFolder, deletePath, movePath, notFound } from './opfsEdits';
+import { inPieces } from './pieces';
 import type { FileReader, FileSystem, FileWriter } from './types';
 
 /**
@@ -53,12 +54,15 @@ export function createFileSystem(): FileSystem {
     },
     async openWriter(path): Promise<FileWriter> {
       const writable = await (await opfsFile(path, true)).createWritable();
-      return {
-        async write(chunk) {
-          await writable.write(chunk as Uint8Array<ArrayBuffer>);
-        },
+      const pieces = inPieces({
+        write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
         close: () => writable.close(),
         abort: () => writable.abort(),
+      });
+      return {
+        write: async (chunk) => pieces.write(chunk),
+        close: async () => pieces.close(),
+        abort: async () => pieces.abort(),
       };
     },
     rename: movePath,

@@ -9,17 +9,10 @@
  */
 import { normalisedSegments } from '../../file_system/paths';
 import { isNotFound, opfsDirectory, opfsSegments } from '../../file_system/opfs';
+import type { SequentialFile } from '../../file_system/pieces';
 import { encodeStoreIndex, STORE_DATA, STORE_INDEX, type StoredEntry } from '../../file_system/packageStore';
 import { contentTypeFor } from '../../page_server/paths';
 import type { EntryWriter, ZipSink } from '../engine';
-
-/** A file written front to back. */
-export interface SequentialFile {
-  write(bytes: Uint8Array): void | Promise<void>;
-  close(): void | Promise<void>;
-  /** Gives the file up (it is deleted with its folder afterwards). */
-  abort(): void | Promise<void>;
-}
 
 /** Creates (or truncates) `name` in `folder` for writing. */
 export type OpenSequentialFile = (folder: FileSystemDirectoryHandle, name: string) => Promise<SequentialFile>;

@@ -2,10 +2,9 @@
 // inflating never holds up the page. Synchronous access handles exist only in
 // dedicated workers.
 import { isNotFound, opfsFile } from '../../file_system/opfs';
-import type { ZipSource } from '../centralDirectory';
 import { unpackIntoStores } from './unpackIntoStores';
 import type { UnpackReply, UnpackRequest } from './protocol';
-import { type SyncAccessHandle, syncAccessFile, type SyncCapableHandle } from './sequentialFiles';
+import { type SyncAccessHandle, syncAccessFile, type SyncCapableHandle, windowedSource } from './sequentialFiles';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<UnpackRequest>) => void) | null;
@@ -27,14 +26,7 @@ async function openArchive(path: string): Promise<SyncAccessHandle> {
 async function unpack(request: UnpackRequest): Promise<void> {
   const zip = await openArchive(request.zipPath);
   try {
-    const source: ZipSource = {
-      size: zip.getSize(),
-      async read(offset, length) {
-        const buffer = new Uint8Array(length);
-        return buffer.subarray(0, zip.read(buffer, { at: offset }));
-      },
-    };
-    await unpackIntoStores(source, request.folder, syncAccessFile);
+    await unpackIntoStores(windowedSource(zip), request.folder, syncAccessFile);
   } finally {
     zip.close();
   }
