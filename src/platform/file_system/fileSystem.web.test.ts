@@ -28,7 +28,7 @@ const animals = () =>
 let opfs: MemoryOpfs;
 const files = createFileSystem();
 const unpack = (archive: Uint8Array, folder = '/opfs/html/animals', open = syncAccessFile) =>
-  unpackIntoStores(source(archive), folder, open);
+  unpackIntoStores(source(archive), folder, open, { maxOutputBytes: 10_000_000 });
 
 beforeEach(async () => {
   opfs = installMemoryOpfs();
@@ -159,6 +159,9 @@ describe('moving and deleting on the web', () => {
     expect(await files.readText('/opfs/html/page/index.html')).toBe('<html>cat</html>');
     expect(await files.fileSize('/opfs/html/page/sound.mp3')).toBe(3000);
     expect(await files.directoryExists('/opfs/html/animals/animals/page1')).toBe(false);
+    await expect(files.rename('/opfs/html/animals/animals/manifest.json', '/opfs/html/page')).rejects.toMatchObject({
+      name: 'InvalidModificationError',
+    });
     await files.rename('/opfs/html/animals/animals/manifest.json', '/opfs/html/manifest.json');
     expect(await files.readText('/opfs/html/manifest.json')).toBe('{"children":[{"name":"page1"}]}');
     expect(await files.fileExists('/opfs/html/animals/animals/manifest.json')).toBe(false);

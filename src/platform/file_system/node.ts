@@ -71,10 +71,8 @@ export function createNodeFileSystem(
       };
     },
     async rename(from, to) {
-      const source = fs.lstatSync(from);
-      const target = fs.lstatSync(to, { throwIfNoEntry: false });
-      // A folder moves only onto nothing, and a file not onto a folder.
-      if (target && (source.isDirectory() || target.isDirectory())) fs.rmSync(to, { recursive: true });
+      // The system moves a folder onto nothing only: clear the place first.
+      if (fs.lstatSync(from).isDirectory() && fs.existsSync(to)) fs.rmSync(to, { recursive: true });
       fs.renameSync(from, to);
     },
     deleteFile: async (target) => fs.unlinkSync(target),

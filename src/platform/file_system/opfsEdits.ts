@@ -78,13 +78,6 @@ async function rewriteIndex(store: OpenStore, index: StoreIndex): Promise<void> 
   await writeWhole(store.folder, STORE_INDEX, encodeStoreIndex(index.files));
 }
 
-/** Deletes whatever `path` names (a file or a folder with everything in it); nothing there is fine. */
-export async function deleteAny(path: string): Promise<void> {
-  const found = await resolvePath(path);
-  if (found === null) return;
-  await deleteResolved(path, found);
-}
-
 async function deleteResolved(path: string, found: NonNullable<Awaited<ReturnType<typeof resolvePath>>>) {
   switch (found.kind) {
     case 'file':
@@ -115,7 +108,12 @@ export async function movePath(from: string, to: string): Promise<void> {
   if (`${opfsSegments(to).join('/')}/`.startsWith(`${opfsSegments(from).join('/')}/`)) {
     throw new Error(`Cannot move ${from} into itself`);
   }
-  await deleteAny(to);
+  const isFile = found.kind === 'file' || found.kind === 'stored-file';
+  const there = await resolvePath(to);
+  if (isFile && (there?.kind === 'directory' || there?.kind === 'stored-folder')) {
+    throw Object.assign(new Error(`A folder is at ${to}`), { name: 'InvalidModificationError' });
+  }
+  if (there !== null) await deleteResolved(to, there);
   const { parent: targetParent, name: targetName } = await opfsParent(to, false);
   switch (found.kind) {
     case 'file':

@@ -34,8 +34,9 @@ export interface FileSystem {
   /** Creates or truncates the file; its folder must exist. */
   openWriter(path: string): Promise<FileWriter>;
   /**
-   * Moves a file, or a folder with everything in it, to `to`, replacing what
-   * is already there; the folder that holds `to` must exist.
+   * Moves a file to `to`, replacing a file already there, or a folder with
+   * everything in it, replacing whatever is there. The folder that holds
+   * `to` must exist; a file never replaces a folder.
    */
   rename(from: string, to: string): Promise<void>;
   deleteFile(path: string): Promise<void>;

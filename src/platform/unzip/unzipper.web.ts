@@ -1,3 +1,4 @@
+import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
 import { fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
@@ -40,7 +41,9 @@ export function createUnzipper(): Unzipper {
 
   const onPage = (zipPath: string, folder: string) =>
     (async () => {
-      await unpackIntoStores(await fileSystemSource(fileSystem.get(), zipPath), folder, writableFile);
+      await unpackIntoStores(await fileSystemSource(fileSystem.get(), zipPath), folder, writableFile, {
+        maxOutputBytes: settings.unpackLimitBytes,
+      });
     })();
 
   return {
@@ -51,7 +54,7 @@ export function createUnzipper(): Unzipper {
       } catch {
         return onPage(zipPath, folder);
       }
-      const request: UnpackRequest = { id: nextId++, zipPath, folder };
+      const request: UnpackRequest = { id: nextId++, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes };
       return new Promise<void>((resolve, reject) => {
         waiting.set(request.id, { resolve, reject });
         worker!.postMessage(request);

@@ -113,6 +113,9 @@ export function createStoreSink(folder: string, openFile: OpenSequentialFile): S
           // A name given twice: the later entry's bytes win, as for files that are replaced.
           store.files.set(name, { offset, length: store.size - offset, contentType: contentTypeFor(name) });
         },
+        abort() {
+          // The entry failed: it gets no place in the index, and the unpack fails with it.
+        },
       };
     },
     async commit() {

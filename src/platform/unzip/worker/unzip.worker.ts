@@ -26,7 +26,9 @@ async function openArchive(path: string): Promise<SyncAccessHandle> {
 async function unpack(request: UnpackRequest): Promise<void> {
   const zip = await openArchive(request.zipPath);
   try {
-    await unpackIntoStores(windowedSource(zip), request.folder, syncAccessFile);
+    await unpackIntoStores(windowedSource(zip), request.folder, syncAccessFile, {
+      maxOutputBytes: request.maxOutputBytes,
+    });
   } finally {
     zip.close();
   }
