@@ -1,14 +1,18 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { resultOf } from './connectionKind';
-import type { Connectivity, ConnectivityResult } from './types';
-
-export { resultOf };
+import { type Connectivity, ConnectivityCheckError, type ConnectivityResult } from './types';
 
 export function createNetInfoConnectivity(unknownConnected: ConnectivityResult): Connectivity {
   return {
     async check() {
-      return resultOf(await NetInfo.fetch(), unknownConnected);
+      let state: NetInfoState;
+      try {
+        state = await NetInfo.fetch();
+      } catch (error) {
+        throw new ConnectivityCheckError(error instanceof Error ? error.message : String(error));
+      }
+      return resultOf(state, unknownConnected);
     },
     onChange(listener) {
       // NetInfo reports the current state at once on subscribing; only later
