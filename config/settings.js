@@ -8,6 +8,13 @@
  */
 const DEFAULT_HOST_PORT = 8090;
 const localHost = `http://127.0.0.1:${DEFAULT_HOST_PORT}`;
+/** A download that receives nothing for this long fails. */
+const DEFAULT_TRANSFER_STALL_TIMEOUT_MS = 30_000;
+
+function positiveNumber(text, fallback) {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 function analyticsFrom(env, prefix) {
   return {
@@ -41,7 +48,8 @@ function readSettings(env) {
     branchKey: pick('BRANCH_KEY', ''),
     analyticsAndroid: analyticsFrom(env, 'EXPO_PUBLIC_ANALYTICS_ANDROID'),
     analyticsIos: analyticsFrom(env, 'EXPO_PUBLIC_ANALYTICS_IOS'),
+    transferStallTimeoutMs: positiveNumber(pick('TRANSFER_STALL_TIMEOUT_MS', ''), DEFAULT_TRANSFER_STALL_TIMEOUT_MS),
   };
 }
 
-module.exports = { DEFAULT_HOST_PORT, readSettings };
+module.exports = { DEFAULT_HOST_PORT, DEFAULT_TRANSFER_STALL_TIMEOUT_MS, readSettings };
