@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { ConfigManifest } from '../../core/json/ConfigManifest';
+import { decodeJson } from '../../core/json/jsonText';
 import type { ConfigJson, SubModule } from '../../core/model';
 import { popRoute } from '../../core/routes/navigation';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
@@ -39,7 +40,7 @@ export interface HTMLScreenProps {
 /** Reads the package's manifest; rejects when it is missing, unreadable or breaks the format. */
 export async function loadManifest(zipPath: string | null): Promise<ConfigManifest> {
   const text = await fileSystem.get().readText(manifestPathOf(zipPath ?? ''));
-  return ConfigManifest.fromJson(JSON.parse(text));
+  return ConfigManifest.fromJson(decodeJson(text));
 }
 
 /** Binds the page server for the screen's lifetime; true once the bind has completed or failed. */

@@ -1,3 +1,4 @@
+import { decodeJson } from '../../core/json/jsonText';
 import { ConfigJson } from '../../core/model';
 import { documentsDirectory, fileSystem } from '../../platform/file_system';
 import { assetText } from '../../core/utility/assets';
@@ -23,7 +24,7 @@ export async function loadConfigAssets(): Promise<string> {
 
 /** The strict parse of a configuration text: JSON whose root is an object in the configuration's format. */
 export function parseConfig(text: string): ConfigJson {
-  return ConfigJson.fromJson(JSON.parse(text) as unknown);
+  return ConfigJson.fromJson(decodeJson(text));
 }
 
 /**
