@@ -206,9 +206,9 @@ export function controlledTransfer(total = 100) {
   return double;
 }
 
-/** Unpacks by making the package folder that a real archive would hold. */
+/** Unpacks by making, below the folder, the package folder that a real archive would hold. */
 export const folderUnzipper: Unzipper = {
-  async extract(zipPath) {
-    fs.mkdirSync(zipPath.replace(/\.zip$/, ''), { recursive: true });
+  async extract(zipPath, folder) {
+    fs.mkdirSync(path.join(folder, path.basename(zipPath, '.zip')), { recursive: true });
   },
 };
