@@ -48,7 +48,7 @@ export function pushPage<Name extends PageName>(
 /** Replaces the top route with a page; the routes beneath it stay. */
 export function replacePage<Name extends PageName>(name: Name, params: PageParamList[Name]): void {
   const entryId = routeEntries.add({ kind: 'page', params });
-  dispatch(StackActions.replace(name, { entryId }));
+  dispatch(StackActions.replace(name, { entryId, replacesTop: true }));
 }
 
 /** Replaces the whole navigation stack with one page. */
