@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
@@ -194,6 +195,23 @@ describe('downloadFile', () => {
     expect(fs.existsSync(docs('html/animals/animals/page1/dropped.html'))).toBe(false);
     expect(filesIn(docs('html/animals'))).toEqual(['animals']);
   });
+
+  it.each(['../x.zip', 'a/../../x.zip', '/abs/x.zip', 'a\\..\\x.zip', 'html/a\u0000/x.zip'])(
+    'refuses the content path %j before touching any file',
+    async (contentPath) => {
+      const outer = fs.mkdtempSync(path.join(os.tmpdir(), 'content-paths-'));
+      files = createNodeFileSystem(path.join(outer, 'documents'));
+      fileSystem.install(files);
+      const bloc = new ModuleHorizontalListBloc();
+      const started = jest.fn();
+      await bloc.downloadFile(contentPath, 'evil', started);
+      expect(fs.readdirSync(outer, { recursive: true })).toEqual(['documents']);
+      expect(lines).toEqual([expect.stringMatching(/^Refused content path => /)]);
+      expect(started).not.toHaveBeenCalled();
+      expect(bloc.progressMap.size).toBe(0);
+      fs.rmSync(outer, { recursive: true });
+    },
+  );
 
   it('prints the error of a path without ".zip" and goes no further', async () => {
     const bloc = new ModuleHorizontalListBloc();
