@@ -29,6 +29,8 @@ export interface AppSettings {
   analyticsIos: AnalyticsOptions;
   /** A download that receives no bytes for this many milliseconds fails. */
   transferStallTimeoutMs: number;
+  /** The most bytes that unpacking one module package may write. */
+  unpackLimitBytes: number;
 }
 
 export declare function readSettings(env: Record<string, string | undefined>): AppSettings;

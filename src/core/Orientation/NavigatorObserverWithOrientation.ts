@@ -9,7 +9,7 @@ export interface ObservedRoute {
 
 /** Whether a replace put the route in the place of the old top. */
 function replacedTop(route: ObservedRoute): boolean {
-  return (route.params as { replacesTop?: unknown } | undefined)?.replacesTop === true;
+  return (route.params as { replacement?: unknown } | undefined)?.replacement === true;
 }
 
 /** The part of a stack's navigation state the observer looks at. */

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { orientationControl } from '../../platform/orientation';
 import { createRecordingOrientationControl, type RecordingOrientationControl } from '../../platform/orientation/memory';
-import { navigationRef, popRoute, pushNamed, pushPage, replacePage, showDialogRoute } from '../routes/navigation';
+import { navigationRef, popRoute, pushNamed, pushPage, replaceRoute, showDialogRoute } from '../routes/navigation';
 import { ScreenArguments } from '../routes/ScreenArguments';
 import { pressBack } from '../routes/testing/backKey';
 import { navigate, renderNavigator, stackNames } from '../routes/testing/renderNavigator';
@@ -159,7 +159,7 @@ describe('NavigatorObserverWithOrientation', () => {
       ),
     );
     const before = device.calls.length;
-    await navigate(() => replacePage('LoginApp', {}));
+    await navigate(() => replaceRoute(navigationRef.getCurrentRoute()!.key, 'LoginApp', {}));
     const settingsKey = navigationRef.getRootState()!.routes[1].key;
     await navigate(() =>
       navigationRef.dispatch(

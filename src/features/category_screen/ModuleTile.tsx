@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import type { Modules } from '../../core/model';
 import { assetSource } from '../../core/utility/assets';
+import { EASE } from '../../core/utility/easing';
 import { useSizing } from '../../core/utility/sizing';
 import { NetworkImage } from '../../platform/network_image';
 import { TileBadge } from './TileBadge';
@@ -53,7 +54,7 @@ export function ModuleTile({
       toValue: 1,
       duration: ENTRY_MS,
       delay: entryDelayMs,
-      easing: Easing.ease,
+      easing: EASE,
       useNativeDriver: false,
     });
     animation.start();
