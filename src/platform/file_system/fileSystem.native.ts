@@ -35,8 +35,9 @@ interface NativeFile {
 interface NativeDirectory {
   readonly uri: string;
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
-  move(destination: NativeDirectory): Promise<void>;
   delete(): void;
+  /** Into the destination when it exists, else to it. */
+  move(destination: NativeDirectory): Promise<void>;
 }
 
 export function createFileSystem(): FileSystem {
@@ -115,13 +116,6 @@ export function createFileSystem(): FileSystem {
     },
     async rename(from, to) {
       if (shared(from) || shared(to)) return sharedStorage.rename(from, to);
-      if (Paths.info(uriOf(from)).isDirectory === true) {
-        // A folder moved onto an existing folder would land inside it: clear the place first.
-        const target = Paths.info(uriOf(to));
-        if (target.exists) (target.isDirectory ? directory(to) : file(to)).delete();
-        await directory(from).move(directory(to));
-        return;
-      }
       await file(from).move(file(to), { overwrite: true });
     },
     async deleteFile(path) {
@@ -130,6 +124,12 @@ export function createFileSystem(): FileSystem {
     },
     async deleteDirectory(path) {
       directory(path).delete();
+    },
+    async moveDirectory(from, to) {
+      if (shared(from) || shared(to)) throw new Error(`Cannot move a folder outside the app's folders: ${from}`);
+      // An existing destination would take the folder inside it.
+      if (Paths.info(uriOf(to)).exists) throw new Error(`Cannot move a folder onto ${to}: it exists`);
+      await directory(from).move(directory(to));
     },
   };
 }

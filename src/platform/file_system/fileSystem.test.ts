@@ -57,21 +57,20 @@ describe('Node file system', () => {
     expect(new TextDecoder().decode(await files.readRange(at('w/target'), 6, 100))).toBe('world');
   });
 
-  it('moves a folder with everything in it, replacing a folder there', async () => {
-    await files.createDirectory(at('mv/new/page1'));
-    fs.writeFileSync(at('mv/new/page1/index.html'), 'new');
-    await files.createDirectory(at('mv/target/stale'));
-    fs.writeFileSync(at('mv/target/stale/old.html'), 'old');
-    await files.rename(at('mv/new'), at('mv/target'));
-    expect(await files.readText(at('mv/target/page1/index.html'))).toBe('new');
-    expect(await files.directoryExists(at('mv/target/stale'))).toBe(false);
-    expect(await files.directoryExists(at('mv/new'))).toBe(false);
-  });
-
   it('deletes a folder with everything in it', async () => {
     await files.createDirectory(at('del/x/y'));
     fs.writeFileSync(at('del/x/y/z.txt'), 'z');
     await files.deleteDirectory(at('del'));
     expect(await files.directoryExists(at('del'))).toBe(false);
+  });
+
+  it('moves a folder with its content, but not onto one that exists', async () => {
+    await files.createDirectory(at('mv/from/inner'));
+    fs.writeFileSync(at('mv/from/inner/f.txt'), 'f');
+    await files.createDirectory(at('mv/taken'));
+    await expect(files.moveDirectory(at('mv/from'), at('mv/taken'))).rejects.toThrow(/exists/);
+    await files.moveDirectory(at('mv/from'), at('mv/to'));
+    expect(fs.readFileSync(at('mv/to/inner/f.txt'), 'utf8')).toBe('f');
+    expect(await files.directoryExists(at('mv/from'))).toBe(false);
   });
 });

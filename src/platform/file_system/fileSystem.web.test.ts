@@ -139,23 +139,29 @@ describe('a package unpacked into its store', () => {
 });
 
 describe('moving and deleting on the web', () => {
-  it('moves a package folder into place, replacing the one there', async () => {
-    await files.createDirectory('/opfs/html/animals/.staging');
-    await unpack(animals(), '/opfs/html/animals/.staging');
+  it('moves a freshly unpacked package folder in place of the previous one, as the downloader does', async () => {
     await unpack(zipSync({ 'animals/old.txt': strToU8('old') }));
-    await files.rename('/opfs/html/animals/.staging/animals', '/opfs/html/animals/animals');
+    const temporary = '/opfs/html/animals/.animals.x.unpack';
+    await unpack(animals(), temporary);
+    await expect(files.moveDirectory(`${temporary}/animals`, '/opfs/html/animals/animals')).rejects.toThrow(/exists/);
+    await files.moveDirectory('/opfs/html/animals/animals', `${temporary}.previous`);
+    await files.moveDirectory(`${temporary}/animals`, '/opfs/html/animals/animals');
+    await files.deleteDirectory(`${temporary}.previous`);
+    await files.deleteDirectory(temporary);
     expect(await files.readText('/opfs/html/animals/animals/page1/index.html')).toBe('<html>cat</html>');
     expect(await files.fileExists('/opfs/html/animals/animals/old.txt')).toBe(false);
-    expect(await files.directoryExists('/opfs/html/animals/.staging/animals')).toBe(false);
-
-    await files.rename('/opfs/html/animals/.staging', '/opfs/html/moved');
-    expect(await files.readText('/opfs/html/moved/readme.txt')).toBe('top');
-    expect(await files.directoryExists('/opfs/html/animals/.staging')).toBe(false);
+    expect(Object.keys(opfs.list()).sort()).toEqual([
+      `html/animals/animals/${STORE_DATA}`,
+      `html/animals/animals/${STORE_INDEX}`,
+    ]);
+    await expect(files.moveDirectory('/opfs/html/animals/animals/manifest.json', '/opfs/x')).rejects.toMatchObject({
+      name: 'NotFoundError',
+    });
   });
 
   it('moves a folder or a file held in a store out of it', async () => {
     await unpack(animals());
-    await files.rename('/opfs/html/animals/animals/page1', '/opfs/html/page');
+    await files.moveDirectory('/opfs/html/animals/animals/page1', '/opfs/html/page');
     expect(await files.readText('/opfs/html/page/index.html')).toBe('<html>cat</html>');
     expect(await files.fileSize('/opfs/html/page/sound.mp3')).toBe(3000);
     expect(await files.directoryExists('/opfs/html/animals/animals/page1')).toBe(false);

@@ -1,5 +1,5 @@
 import { blobOf, OPFS_ROOT, opfsFile, resolvePath } from './opfs';
-import { createFolder, deletePath, movePath, notFound } from './opfsEdits';
+import { createFolder, deletePath, moveFolder, movePath, notFound } from './opfsEdits';
 import { inPieces } from './pieces';
 import type { FileReader, FileSystem, FileWriter } from './types';
 
@@ -68,5 +68,6 @@ export function createFileSystem(): FileSystem {
     rename: movePath,
     deleteFile: (path) => deletePath(path, 'file'),
     deleteDirectory: (path) => deletePath(path, 'directory'),
+    moveDirectory: moveFolder,
   };
 }

@@ -70,12 +70,12 @@ export function createNodeFileSystem(
         abort: finish,
       };
     },
-    async rename(from, to) {
-      // The system moves a folder onto nothing only: clear the place first.
-      if (fs.lstatSync(from).isDirectory() && fs.existsSync(to)) fs.rmSync(to, { recursive: true });
-      fs.renameSync(from, to);
-    },
+    rename: async (from, to) => fs.renameSync(from, to),
     deleteFile: async (target) => fs.unlinkSync(target),
     deleteDirectory: async (target) => fs.rmSync(target, { recursive: true }),
+    async moveDirectory(from, to) {
+      if (fs.existsSync(to)) throw new Error(`Cannot move a folder onto ${to}: it exists`);
+      fs.renameSync(from, to);
+    },
   };
 }

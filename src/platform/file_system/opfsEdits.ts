@@ -140,6 +140,14 @@ export async function movePath(from: string, to: string): Promise<void> {
   }
 }
 
+/** Moves a folder with everything in it to `to`, where nothing may be yet. */
+export async function moveFolder(from: string, to: string): Promise<void> {
+  const found = await resolvePath(from);
+  if (found?.kind !== 'directory' && found?.kind !== 'stored-folder') throw notFound(from);
+  if ((await resolvePath(to)) !== null) throw new Error(`Cannot move a folder onto ${to}: it exists`);
+  await movePath(from, to);
+}
+
 /** Creates the folder and its missing parents; a folder already there, also one held in a store, is fine. */
 export async function createFolder(path: string): Promise<void> {
   const found = await resolvePath(path).catch((error: unknown) => {

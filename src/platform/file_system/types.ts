@@ -33,13 +33,11 @@ export interface FileSystem {
   openReader(path: string): Promise<FileReader>;
   /** Creates or truncates the file; its folder must exist. */
   openWriter(path: string): Promise<FileWriter>;
-  /**
-   * Moves a file to `to`, replacing a file already there, or a folder with
-   * everything in it, replacing whatever is there. The folder that holds
-   * `to` must exist; a file never replaces a folder.
-   */
+  /** Moves a file to `to`, replacing a file already there. */
   rename(from: string, to: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
   /** Deletes the folder with everything in it. */
   deleteDirectory(path: string): Promise<void>;
+  /** Moves a folder with everything in it to `to`, which must not exist yet (its parent must). */
+  moveDirectory(from: string, to: string): Promise<void>;
 }
