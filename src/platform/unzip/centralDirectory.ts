@@ -1,8 +1,11 @@
 /** Random access to the bytes of an archive. */
 export interface ZipSource {
   readonly size: number;
-  /** Up to `length` bytes from `offset`; fewer only at the end. */
-  read(offset: number, length: number): Promise<Uint8Array>;
+  /**
+   * Up to `length` bytes from `offset`; fewer only at the end. A source that
+   * can answer at once should: the unpack then waits for nothing per entry.
+   */
+  read(offset: number, length: number): Promise<Uint8Array> | Uint8Array;
 }
 
 /** One entry of an archive's central directory. */
