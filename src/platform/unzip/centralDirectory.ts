@@ -48,7 +48,9 @@ const utf8 = new TextDecoder('utf-8');
 // byte, which keeps plain ASCII names exact.
 function byteText(bytes: Uint8Array): string {
   let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
+  for (let at = 0; at < bytes.length; at += 4096) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 4096));
+  }
   return text;
 }
 

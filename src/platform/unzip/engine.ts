@@ -237,7 +237,8 @@ async function unpackInPieces(
 ): Promise<void> {
   const pieces = compressedPieces(source, entry, data);
   try {
-    for await (const piece of entry.method === STORED ? pieces : codec.inflateStream(pieces)) await output.add(piece);
+    for await (const piece of entry.method === STORED ? pieces : codec.inflateStream(pieces, entry))
+      await output.add(piece);
   } catch (error) {
     throw brokenData(entry, error);
   }
