@@ -147,7 +147,9 @@ export function HTMLScreen(props: HTMLScreenProps) {
       <View style={styles.fill}>
         <View style={styles.header}>
           {backImage}
-          <Text style={[styles.title, { fontSize: sizing.sp(20) }]}>{subModuleName ?? ''}</Text>
+          <Text style={styles.title} testID="html-screen-title">
+            {subModuleName ?? ''}
+          </Text>
         </View>
         <View style={styles.fill}>
           <SubModuleScreen
@@ -199,7 +201,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: 'Nunito', color: '#000' },
+  title: { fontFamily: 'Nunito', fontSize: 20, color: '#000' },
   overlay: { position: 'absolute', top: 0, left: 0 },
   noVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
   noVideoText: { color: '#fff' },
