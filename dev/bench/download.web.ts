@@ -87,6 +87,8 @@ async function prepare(): Promise<{ contentRoot: string; webRoot: string; entrie
     platform: 'browser' as const,
     target: 'es2022',
     resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js'],
+    // The page needs no native module: the settings take their defaults.
+    alias: { 'expo-constants': path.join(__dirname, 'expoConstants.stub.ts') },
     logLevel: 'silent' as const,
   };
   const page = await build({ ...common, entryPoints: [path.join(__dirname, 'webBench.page.ts')], format: 'esm' });

@@ -1,5 +1,6 @@
 import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
+import { browserCodec } from './browserCodec';
 import { fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
 import type { UnpackReply, UnpackRequest } from './worker/protocol';
@@ -43,6 +44,7 @@ export function createUnzipper(): Unzipper {
     (async () => {
       await unpackIntoStores(await fileSystemSource(fileSystem.get(), zipPath), folder, writableFile, {
         maxOutputBytes: settings.unpackLimitBytes,
+        codec: browserCodec,
       });
     })();
 

@@ -2,6 +2,7 @@
 // inflating never holds up the page. Synchronous access handles exist only in
 // dedicated workers.
 import { isNotFound, opfsFile } from '../../file_system/opfs';
+import { browserCodec } from '../browserCodec';
 import { unpackIntoStores } from './unpackIntoStores';
 import type { UnpackReply, UnpackRequest } from './protocol';
 import { type SyncAccessHandle, syncAccessFile, type SyncCapableHandle, windowedSource } from './sequentialFiles';
@@ -13,13 +14,11 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
-class NoArchive extends Error {}
-
 async function openArchive(path: string): Promise<SyncAccessHandle> {
   try {
     return await ((await opfsFile(path)) as SyncCapableHandle).createSyncAccessHandle();
   } catch (error) {
-    throw isNotFound(error) ? new NoArchive(`No archive at ${path}`) : error;
+    throw isNotFound(error) ? new Error(`No archive at ${path}`) : error;
   }
 }
 
@@ -28,6 +27,7 @@ async function unpack(request: UnpackRequest): Promise<void> {
   try {
     await unpackIntoStores(windowedSource(zip), request.folder, syncAccessFile, {
       maxOutputBytes: request.maxOutputBytes,
+      codec: browserCodec,
     });
   } finally {
     zip.close();
