@@ -16,6 +16,13 @@ describe('resolveInsideFolder', () => {
     ['/etc/passwd', '/d/html/animals/etc/passwd'],
     ['a/..', null],
     ['', null],
+    ['animals/a\\b.txt', null],
+    ['animals/bell\u0007.txt', null],
+    ['animals/nul\u0000.txt', null],
+    [`animals/${'x'.repeat(256)}`, null],
+    [`animals/${'x'.repeat(255)}`, `/d/html/animals/animals/${'x'.repeat(255)}`],
+    [`animals/${'é'.repeat(128)}`, null],
+    ['animals/a\\b/../ok.txt', '/d/html/animals/animals/ok.txt'],
   ])('%s → %s', (name, expected) => {
     expect(resolveInsideFolder('/d/html/animals', name)).toBe(expected);
   });
@@ -55,5 +62,15 @@ describe('Node file system', () => {
     fs.writeFileSync(at('del/x/y/z.txt'), 'z');
     await files.deleteDirectory(at('del'));
     expect(await files.directoryExists(at('del'))).toBe(false);
+  });
+
+  it('moves a folder with its content, but not onto one that exists', async () => {
+    await files.createDirectory(at('mv/from/inner'));
+    fs.writeFileSync(at('mv/from/inner/f.txt'), 'f');
+    await files.createDirectory(at('mv/taken'));
+    await expect(files.moveDirectory(at('mv/from'), at('mv/taken'))).rejects.toThrow(/exists/);
+    await files.moveDirectory(at('mv/from'), at('mv/to'));
+    expect(fs.readFileSync(at('mv/to/inner/f.txt'), 'utf8')).toBe('f');
+    expect(await files.directoryExists(at('mv/from'))).toBe(false);
   });
 });
