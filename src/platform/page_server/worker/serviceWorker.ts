@@ -1,13 +1,15 @@
 /**
  * The web build's service worker. It plays the part of the local page server:
  * while a package screen is open it answers requests below PAGE_SERVER_PATH
- * from that package's unpacked files in the Origin Private File System, and
+ * from that package's unpacked files in the Origin Private File System (its
+ * package store, or plain files of packages unpacked before stores), and
  * nothing once the screen has closed it (or the window that opened it is
  * gone). Every other request goes to the network untouched.
  *
  * Bundled into public/sw.js by `npm run build:sw`.
  */
 import { answerPageRequest, type ServedFile, type ServedFileReader } from '../answer';
+import { readStoredFile } from '../storedFiles';
 import { PAGE_SERVER_PATH, type PageWorkerMessage, type PageWorkerReply } from '../webProtocol';
 
 interface WorkerEvent extends Event {
@@ -60,14 +62,15 @@ async function writeServed(served: ServedFolder | null): Promise<void> {
   await cache.put(STATE_KEY, new Response(JSON.stringify(served), { headers: { 'Content-Type': 'application/json' } }));
 }
 
-function opfsReader(root: string[]): ServedFileReader<Blob> {
+function storedReader(root: string[]): ServedFileReader<Blob> {
   return async (segments) => {
-    let folder = await navigator.storage.getDirectory();
-    const path = [...root, ...segments];
-    for (const name of path.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
-    // A folder under the file's name rejects here, so it is "not found".
-    const file = await (await folder.getFileHandle(path[path.length - 1])).getFile();
-    const served: ServedFile<Blob> = { size: file.size, slice: (start, end) => file.slice(start, end) };
+    const file = await readStoredFile([...root, ...segments]);
+    if (file === null) return null;
+    const served: ServedFile<Blob> = {
+      size: file.blob.size,
+      contentType: file.contentType,
+      slice: (start, end) => file.blob.slice(start, end),
+    };
     return served;
   };
 }
@@ -77,7 +80,7 @@ async function respond(request: Request, pathBelowRoot: string): Promise<Respons
   const ownerOpen = served !== null && (await self.clients.get(served.ownerClientId)) !== undefined;
   const answer = await answerPageRequest(
     { method: request.method, path: pathBelowRoot, range: request.headers.get('range') },
-    ownerOpen ? opfsReader(served.segments) : null,
+    ownerOpen ? storedReader(served.segments) : null,
   );
   return new Response(answer.body, { status: answer.status, headers: answer.headers });
 }
