@@ -26,6 +26,8 @@ export interface AppSettings {
   branchKey: string;
   analyticsAndroid: AnalyticsOptions;
   analyticsIos: AnalyticsOptions;
+  /** The most bytes that unpacking one module package may write. */
+  unpackLimitBytes: number;
 }
 
 export declare function readSettings(env: Record<string, string | undefined>): AppSettings;

@@ -16,6 +16,10 @@ beforeAll(() => {
   fs.writeFileSync(path.join(packageFolder, 'sound.mp3'), Buffer.from(Array.from({ length: 100 }, (_, i) => i)));
   fs.writeFileSync(path.join(root, 'secret.txt'), 'secret');
   fs.symlinkSync(path.join(root, 'secret.txt'), path.join(packageFolder, 'link.txt'));
+  fs.symlinkSync(root, path.join(packageFolder, 'outside'));
+  fs.symlinkSync(path.join(packageFolder, 'page1/index.html'), path.join(packageFolder, 'page-link.html'));
+  fs.symlinkSync(path.join(packageFolder, 'page1'), path.join(packageFolder, 'page1-link'));
+  fs.symlinkSync(packageFolder, path.join(root, 'package-link'));
 });
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
@@ -69,7 +73,10 @@ describe('page server answers', () => {
     ['a folder', '/page1'],
     ['a folder with its slash', '/page1/'],
     ['a missing file', '/page2/index.html'],
-    ['a link out of the folder', '/link.txt'],
+    ['a file link out of the folder', '/link.txt'],
+    ['a folder link out of the folder', '/outside/secret.txt'],
+    ['a file link to a page of its own', '/page-link.html'],
+    ['a folder link to a folder of its own', '/page1-link/index.html'],
     ['a climb out of the folder', '/../../../secret.txt'],
     ['an encoded climb', '/%2e%2e/%2e%2e/%2e%2e/secret.txt'],
     ['an absolute path of the device', 'ROOT/secret.txt'],
@@ -80,6 +87,12 @@ describe('page server answers', () => {
     const answer = await server.request({ path: requestPath });
     expect(answer.status).toBe(404);
     expect(answer.body).toBeNull();
+  });
+
+  it('serves a folder that is itself reached through a link', async () => {
+    const server = createPageServerDouble();
+    await server.start(path.join(root, 'package-link'));
+    expect((await server.request({ path: '/page1/index.html' })).status).toBe(200);
   });
 
   it('answers nothing once closed', async () => {
