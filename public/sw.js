@@ -255,7 +255,7 @@
       "Cache-Control": "no-store",
       "X-Content-Type-Options": "nosniff"
     };
-    const range = answerRange(request.range, file.size);
+    const range = answerRange2(request.range, file.size);
     if (range.status === 416) return { status: 416, headers: { ...plain, ...range.headers }, body: null };
     return {
       status: range.status,
@@ -263,7 +263,7 @@
       body: request.method === "HEAD" ? null : file.slice(range.start, range.endExclusive)
     };
   }
-  function answerRange(header, size) {
+  function answerRange2(header, size) {
     const range = parseByteRange(header, size);
     if (range.kind === "unsatisfiable") return { status: 416, headers: { "Content-Range": `bytes */${size}` } };
     if (range.kind === "slice") {
