@@ -5,6 +5,7 @@ import path from 'node:path';
 import { readSettings } from '../config/settings';
 import { copyPdfWorker } from './copy-pdf-worker';
 import { writeOfflineManifest } from './offlineManifest';
+import { addPreloadLinks } from './preloadLinks';
 import { isStale, writeStamp } from './stale';
 
 export const repo = path.resolve(__dirname, '..');
@@ -19,6 +20,8 @@ const appSources = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/preloadLinks.ts',
+  'scripts/offlineManifest.ts',
 ].map((p) => path.join(repo, p));
 
 /**
@@ -72,6 +75,8 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
         env: { ...process.env, ...env, CI: '1', TMPDIR: path.join(repo, '.cache', path.basename(outDir)) },
       },
     );
+    addPreloadLinks(outDir);
+    // Last: the list of the build's files is made from the finished export.
     writeOfflineManifest(outDir, settings.contentBaseUrl);
     writeStamp(stamp, key);
   }

@@ -7,6 +7,7 @@ import { ConfigManifest } from '../../core/json/ConfigManifest';
 import { decodeJson } from '../../core/json/jsonText';
 import type { ConfigJson, SubModule } from '../../core/model';
 import { popRoute } from '../../core/routes/navigation';
+import { localPathFault, logRefusedPath } from '../../core/utility/contentPaths';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { useSizing } from '../../core/utility/sizing';
 import { fileSystem } from '../../platform/file_system';
@@ -37,17 +38,30 @@ export interface HTMLScreenProps {
   subModuleModel: readonly unknown[] | null;
 }
 
+/** A package path that would lead out of the documents directory: the screen reads and serves nothing of it. */
+function refusedPackagePath(zipPath: string | null): string | null {
+  return zipPath === null ? null : localPathFault(zipPath);
+}
+
 /** Reads the package's manifest; rejects when it is missing, unreadable or breaks the format. */
 export async function loadManifest(zipPath: string | null): Promise<ConfigManifest> {
+  const refused = refusedPackagePath(zipPath);
+  if (refused !== null) throw new Error(`Refused package path ${JSON.stringify(zipPath)}: ${refused}`);
   const text = await fileSystem.get().readText(manifestPathOf(zipPath ?? ''));
   return ConfigManifest.fromJson(decodeJson(text));
 }
 
 /** Binds the page server for the screen's lifetime; true once the bind has completed or failed. */
 function usePageServer(zipPath: string | null, beforeStart: () => void): boolean {
-  const [settled, setSettled] = useState(false);
+  // Nothing to wait for when the path is refused.
+  const [settled, setSettled] = useState(() => refusedPackagePath(zipPath) !== null);
   useEffect(() => {
     beforeStart();
+    const refused = refusedPackagePath(zipPath);
+    if (refused !== null) {
+      logRefusedPath(zipPath ?? '', refused);
+      return undefined;
+    }
     let closed = false;
     let running: RunningPageServer | null = null;
     pageServer

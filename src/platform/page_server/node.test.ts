@@ -1,27 +1,19 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { createPageServerDouble } from './node';
+import { makeServedFolder, NOT_FOUND_CASES, PAGE as page, type ServedFolder } from './testing/servedFolder';
 
-const page = '<html><body>Page one</body></html>';
+let fixture: ServedFolder;
 let root: string;
 let packageFolder: string;
 
 beforeAll(() => {
-  root = fs.mkdtempSync(path.join(os.tmpdir(), 'page-server-'));
-  packageFolder = path.join(root, 'html/animals/animals');
-  fs.mkdirSync(path.join(packageFolder, 'page1'), { recursive: true });
-  fs.writeFileSync(path.join(packageFolder, 'page1/index.html'), page);
-  fs.writeFileSync(path.join(packageFolder, 'sound.mp3'), Buffer.from(Array.from({ length: 100 }, (_, i) => i)));
-  fs.writeFileSync(path.join(root, 'secret.txt'), 'secret');
-  fs.symlinkSync(path.join(root, 'secret.txt'), path.join(packageFolder, 'link.txt'));
-  fs.symlinkSync(root, path.join(packageFolder, 'outside'));
-  fs.symlinkSync(path.join(packageFolder, 'page1/index.html'), path.join(packageFolder, 'page-link.html'));
-  fs.symlinkSync(path.join(packageFolder, 'page1'), path.join(packageFolder, 'page1-link'));
+  fixture = makeServedFolder();
+  ({ root, packageFolder } = fixture);
   fs.symlinkSync(packageFolder, path.join(root, 'package-link'));
 });
-afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+afterAll(() => fixture.remove());
 
 describe('page server answers', () => {
   it('serves a page with its content type', async () => {
@@ -69,18 +61,7 @@ describe('page server answers', () => {
     expect(answer.headers['Content-Range']).toBe('bytes */100');
   });
 
-  it.each([
-    ['a folder', '/page1'],
-    ['a folder with its slash', '/page1/'],
-    ['a missing file', '/page2/index.html'],
-    ['a file link out of the folder', '/link.txt'],
-    ['a folder link out of the folder', '/outside/secret.txt'],
-    ['a file link to a page of its own', '/page-link.html'],
-    ['a folder link to a folder of its own', '/page1-link/index.html'],
-    ['a climb out of the folder', '/../../../secret.txt'],
-    ['an encoded climb', '/%2e%2e/%2e%2e/%2e%2e/secret.txt'],
-    ['an absolute path of the device', 'ROOT/secret.txt'],
-  ])('answers %s "not found"', async (_case, requestPath) => {
+  it.each(NOT_FOUND_CASES)('answers %s "not found"', async (_case, requestPath) => {
     requestPath = requestPath.replace('ROOT', `/${root}`);
     const server = createPageServerDouble();
     await server.start(packageFolder);
