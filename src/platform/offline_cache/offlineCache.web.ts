@@ -49,6 +49,10 @@ export function createOfflineCache(): OfflineCache {
       // Without service workers (an insecure origin, some private windows) the app still runs online.
       if (!('serviceWorker' in navigator)) return;
       const controlled = navigator.serviceWorker.controller !== null;
+      // After the page has loaded, so that fetching the build does not slow the first start.
+      if (document.readyState !== 'complete') {
+        await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+      }
       const registration = await navigator.serviceWorker.register(APP_WORKER_URL, { scope: '/' });
       if (controlled) await takeOverByNewBuild(registration);
       else void keepWhatWasLoaded();
