@@ -1,6 +1,10 @@
 // Generated from src/platform/app_worker/appWorker.ts by `npm run build:sw`. Do not edit.
 "use strict";
 (() => {
+  var __defProp = Object.defineProperty;
+  var __defNormalProp = (obj, key, value) => key in obj ? __defProp(obj, key, { enumerable: true, configurable: true, writable: true, value }) : obj[key] = value;
+  var __publicField = (obj, key, value) => __defNormalProp(obj, typeof key !== "symbol" ? key + "" : key, value);
+
   // src/platform/offline_cache/protocol.ts
   function isOfflineWorkerMessage(data) {
     const type = typeof data === "object" && data !== null ? data.type : void 0;
@@ -249,7 +253,7 @@
     const file = segments === null ? null : await reader(segments).catch(() => null);
     if (segments === null || file === null) return { status: 404, headers: plain, body: null };
     const headers = {
-      "Content-Type": contentTypeFor(segments[segments.length - 1]),
+      "Content-Type": file.contentType ?? contentTypeFor(segments[segments.length - 1]),
       "Accept-Ranges": "bytes",
       // A closed server must not keep answering out of the browser's cache.
       "Cache-Control": "no-store",
@@ -280,6 +284,158 @@
     return { status: 200, start: 0, endExclusive: size, headers: { "Content-Length": String(size) } };
   }
 
+  // src/platform/file_system/packageStore.ts
+  var STORE_DATA = ".package-data";
+  var STORE_INDEX = ".package-index";
+  var FORMAT = "kinder-package-store";
+  var VERSION = 1;
+  var StoreIndex = class _StoreIndex {
+    constructor(files) {
+      __publicField(this, "files", files);
+      __publicField(this, "folders", /* @__PURE__ */ new Set());
+      for (const path of files.keys()) {
+        for (let cut = path.indexOf("/"); cut > 0; cut = path.indexOf("/", cut + 1)) this.folders.add(path.slice(0, cut));
+      }
+    }
+    file(path) {
+      return this.files.get(path);
+    }
+    isFolder(path) {
+      return path === "" || this.folders.has(path);
+    }
+    /** The files at `folder` and below it, with their paths relative to `folder`. */
+    filesBelow(folder) {
+      if (folder === "") return [...this.files];
+      const prefix = `${folder}/`;
+      const found = [];
+      for (const [path, entry] of this.files) if (path.startsWith(prefix)) found.push([path.slice(prefix.length), entry]);
+      return found;
+    }
+    /** The index without `path` itself and everything below it. */
+    without(path) {
+      const prefix = `${path}/`;
+      const kept = /* @__PURE__ */ new Map();
+      for (const [name, entry] of this.files) if (name !== path && !name.startsWith(prefix)) kept.set(name, entry);
+      return new _StoreIndex(kept);
+    }
+  };
+  var isCount = (value) => typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+  function decodeStoreIndex(text, dataSize) {
+    let parsed;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    const index = parsed;
+    if (index?.format !== FORMAT || index.version !== VERSION || typeof index.files !== "object" || !index.files) {
+      return null;
+    }
+    const files = /* @__PURE__ */ new Map();
+    for (const [path, value] of Object.entries(index.files)) {
+      if (!Array.isArray(value) || value.length !== 3) return null;
+      const [offset, length, contentType] = value;
+      if (!isCount(offset) || !isCount(length) || typeof contentType !== "string") return null;
+      if (offset + length > dataSize || path === "" || path.startsWith("/") || path.endsWith("/")) return null;
+      files.set(path, { offset, length, contentType });
+    }
+    return new StoreIndex(files);
+  }
+
+  // src/platform/file_system/opfs.ts
+  function isNotFound(error) {
+    const name = error?.name;
+    return name === "NotFoundError" || name === "TypeMismatchError";
+  }
+  var openStores = /* @__PURE__ */ new Map();
+  async function fileIn(folder, name) {
+    try {
+      return await (await folder.getFileHandle(name)).getFile();
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
+  }
+  async function openStore(folder, segments) {
+    const indexFile = await fileIn(folder, STORE_INDEX);
+    if (indexFile === null) return null;
+    const key = segments.join("/");
+    const stamp = `${indexFile.lastModified}:${indexFile.size}`;
+    const known = openStores.get(key);
+    if (known?.stamp === stamp) return { ...known.store, folder };
+    const data = await fileIn(folder, STORE_DATA);
+    const index = data && decodeStoreIndex(await indexFile.text(), data.size);
+    if (!data || !index) return null;
+    const store = { folder, segments, index, data };
+    openStores.set(key, { stamp, store });
+    return store;
+  }
+  var isAbsent = (error) => isNotFound(error) || error instanceof TypeError;
+  async function childOf(folder, name) {
+    try {
+      return { kind: "directory", handle: await folder.getDirectoryHandle(name) };
+    } catch (error) {
+      if (!isAbsent(error)) throw error;
+    }
+    try {
+      return { kind: "file", handle: await folder.getFileHandle(name) };
+    } catch (error) {
+      if (isAbsent(error)) return null;
+      throw error;
+    }
+  }
+  var isStoreFile = (name) => name === STORE_DATA || name === STORE_INDEX;
+  async function resolveSegments(segments) {
+    const folders = [await navigator.storage.getDirectory()];
+    for (let depth2 = 0; depth2 < segments.length; depth2++) {
+      const name = segments[depth2];
+      const child = isStoreFile(name) ? null : await childOf(folders[depth2], name);
+      if (child?.kind === "directory") {
+        folders.push(child.handle);
+        continue;
+      }
+      if (child?.kind === "file" && depth2 === segments.length - 1) {
+        return { kind: "file", handle: child.handle, parent: folders[depth2], name };
+      }
+      return findInStore(folders, segments);
+    }
+    const depth = segments.length;
+    return {
+      kind: "directory",
+      handle: folders[depth],
+      parent: depth === 0 ? null : folders[depth - 1],
+      name: segments[depth - 1] ?? ""
+    };
+  }
+  async function findInStore(folders, segments) {
+    for (let depth = folders.length - 1; depth >= 0; depth--) {
+      const store = await openStore(folders[depth], segments.slice(0, depth));
+      if (store === null) continue;
+      const path = segments.slice(depth).join("/");
+      const entry = store.index.file(path);
+      if (entry) return { kind: "stored-file", store, path, entry };
+      return store.index.isFolder(path) ? { kind: "stored-folder", store, path } : null;
+    }
+    return null;
+  }
+  async function blobOf(resolved) {
+    if (resolved.kind === "file") return resolved.handle.getFile();
+    if (resolved.kind === "stored-file") {
+      const { offset, length, contentType } = resolved.entry;
+      return resolved.store.data.slice(offset, offset + length, contentType);
+    }
+    return null;
+  }
+
+  // src/platform/page_server/storedFiles.ts
+  async function readStoredFile(segments) {
+    const found = await resolveSegments(segments);
+    const blob = found && await blobOf(found);
+    if (!found || !blob) return null;
+    const contentType = found.kind === "stored-file" ? found.entry.contentType : contentTypeFor(segments[segments.length - 1] ?? "");
+    return { blob, contentType };
+  }
+
   // src/platform/page_server/webProtocol.ts
   var PAGE_SERVER_PATH = "/local-pages";
 
@@ -302,13 +458,15 @@
     const cache = await caches.open(STATE_CACHE);
     await cache.put(STATE_KEY, new Response(JSON.stringify(served), { headers: { "Content-Type": "application/json" } }));
   }
-  function opfsReader(root) {
+  function storedReader(root) {
     return async (segments) => {
-      let folder = await navigator.storage.getDirectory();
-      const path = [...root, ...segments];
-      for (const name of path.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
-      const file = await (await folder.getFileHandle(path[path.length - 1])).getFile();
-      const served = { size: file.size, slice: (start, end) => file.slice(start, end) };
+      const file = await readStoredFile([...root, ...segments]);
+      if (file === null) return null;
+      const served = {
+        size: file.blob.size,
+        contentType: file.contentType,
+        slice: (start, end) => file.blob.slice(start, end)
+      };
       return served;
     };
   }
@@ -317,7 +475,7 @@
     const ownerOpen = served !== null && await scope.clients.get(served.ownerClientId) !== void 0;
     const answer = await answerPageRequest(
       { method: request.method, path: pathBelowRoot, range: request.headers.get("range") },
-      ownerOpen ? opfsReader(served.segments) : null
+      ownerOpen ? storedReader(served.segments) : null
     );
     return new Response(answer.body, { status: answer.status, headers: answer.headers });
   }

@@ -1,12 +1,14 @@
 /**
  * The page-server part of the web build's service worker: while a package
  * screen is open it answers requests below PAGE_SERVER_PATH from that
- * package's unpacked files in the Origin Private File System, and nothing
- * once the screen has closed it (or the window that opened it is gone). It
- * leaves every other request, and the worker's life cycle, to the rest of the
- * worker (src/platform/app_worker/).
+ * package's unpacked files in the Origin Private File System (its package
+ * store, or plain files of packages unpacked before stores), and nothing once
+ * the screen has closed it (or the window that opened it is gone). It leaves
+ * every other request, and the worker's life cycle, to the rest of the worker
+ * (src/platform/app_worker/).
  */
 import { answerPageRequest, type ServedFile, type ServedFileReader } from '../answer';
+import { readStoredFile } from '../storedFiles';
 import { PAGE_SERVER_PATH, type PageWorkerMessage, type PageWorkerReply } from '../webProtocol';
 
 interface WorkerEvent extends Event {
@@ -63,14 +65,15 @@ async function writeServed(served: ServedFolder | null): Promise<void> {
   await cache.put(STATE_KEY, new Response(JSON.stringify(served), { headers: { 'Content-Type': 'application/json' } }));
 }
 
-function opfsReader(root: string[]): ServedFileReader<Blob> {
+function storedReader(root: string[]): ServedFileReader<Blob> {
   return async (segments) => {
-    let folder = await navigator.storage.getDirectory();
-    const path = [...root, ...segments];
-    for (const name of path.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
-    // A folder under the file's name rejects here, so it is "not found".
-    const file = await (await folder.getFileHandle(path[path.length - 1])).getFile();
-    const served: ServedFile<Blob> = { size: file.size, slice: (start, end) => file.slice(start, end) };
+    const file = await readStoredFile([...root, ...segments]);
+    if (file === null) return null;
+    const served: ServedFile<Blob> = {
+      size: file.blob.size,
+      contentType: file.contentType,
+      slice: (start, end) => file.blob.slice(start, end),
+    };
     return served;
   };
 }
@@ -80,7 +83,7 @@ async function respond(scope: PageWorkerScope, request: Request, pathBelowRoot: 
   const ownerOpen = served !== null && (await scope.clients.get(served.ownerClientId)) !== undefined;
   const answer = await answerPageRequest(
     { method: request.method, path: pathBelowRoot, range: request.headers.get('range') },
-    ownerOpen ? opfsReader(served.segments) : null,
+    ownerOpen ? storedReader(served.segments) : null,
   );
   return new Response(answer.body, { status: answer.status, headers: answer.headers });
 }
