@@ -1,12 +1,11 @@
 /**
- * The web build's service worker. It plays the part of the local page server:
- * while a package screen is open it answers requests below PAGE_SERVER_PATH
- * from that package's unpacked files in the Origin Private File System (its
- * package store, or plain files of packages unpacked before stores), and
- * nothing once the screen has closed it (or the window that opened it is
- * gone). Every other request goes to the network untouched.
- *
- * Bundled into public/sw.js by `npm run build:sw`.
+ * The page-server part of the web build's service worker: while a package
+ * screen is open it answers requests below PAGE_SERVER_PATH from that
+ * package's unpacked files in the Origin Private File System (its package
+ * store, or plain files of packages unpacked before stores), and nothing once
+ * the screen has closed it (or the window that opened it is gone). It leaves
+ * every other request, and the worker's life cycle, to the rest of the worker
+ * (src/platform/app_worker/).
  */
 import { answerPageRequest, type ServedFile, type ServedFileReader } from '../answer';
 import { readStoredFile } from '../storedFiles';
@@ -24,16 +23,20 @@ interface WorkerMessageEvent extends WorkerEvent {
   readonly source: { readonly id: string } | null;
   readonly ports: readonly MessagePort[];
 }
-interface WorkerScope {
+/** What the page server needs of the worker's global scope. */
+export interface PageWorkerScope {
   readonly location: { readonly origin: string };
-  readonly clients: { claim(): Promise<void>; get(id: string): Promise<unknown> };
-  skipWaiting(): Promise<void>;
-  addEventListener(type: 'install' | 'activate', listener: (event: WorkerEvent) => void): void;
+  readonly clients: { get(id: string): Promise<unknown> };
   addEventListener(type: 'fetch', listener: (event: WorkerFetchEvent) => void): void;
   addEventListener(type: 'message', listener: (event: WorkerMessageEvent) => void): void;
 }
 
-declare const self: WorkerScope;
+/** True for the requests that the page server answers. */
+export function isPageServerRequest(url: URL, origin: string): boolean {
+  return (
+    url.origin === origin && (url.pathname === PAGE_SERVER_PATH || url.pathname.startsWith(`${PAGE_SERVER_PATH}/`))
+  );
+}
 
 /** The folder being served and the window it is served for. */
 interface ServedFolder {
@@ -75,9 +78,9 @@ function storedReader(root: string[]): ServedFileReader<Blob> {
   };
 }
 
-async function respond(request: Request, pathBelowRoot: string): Promise<Response> {
+async function respond(scope: PageWorkerScope, request: Request, pathBelowRoot: string): Promise<Response> {
   const served = await readServed();
-  const ownerOpen = served !== null && (await self.clients.get(served.ownerClientId)) !== undefined;
+  const ownerOpen = served !== null && (await scope.clients.get(served.ownerClientId)) !== undefined;
   const answer = await answerPageRequest(
     { method: request.method, path: pathBelowRoot, range: request.headers.get('range') },
     ownerOpen ? storedReader(served.segments) : null,
@@ -104,27 +107,27 @@ async function handleMessage(message: PageWorkerMessage, senderId: string | unde
   }
 }
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(self.skipWaiting());
-});
+/** Registers the page server's listeners on the worker. */
+export function servePackagePages(scope: PageWorkerScope): void {
+  scope.addEventListener('fetch', (event) => {
+    const url = new URL(event.request.url);
+    if (!isPageServerRequest(url, scope.location.origin)) return;
+    event.respondWith(respond(scope, event.request, url.pathname.slice(PAGE_SERVER_PATH.length) || '/'));
+  });
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
-});
+  scope.addEventListener('message', (event) => {
+    const message = event.data as PageWorkerMessage;
+    if (!isPageWorkerMessage(message)) return;
+    const port = event.ports[0];
+    event.waitUntil(
+      handleMessage(message, event.source?.id)
+        .catch((error: unknown): PageWorkerReply => ({ ok: false, error: String(error) }))
+        .then((reply) => port?.postMessage(reply)),
+    );
+  });
+}
 
-self.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url);
-  if (url.origin !== self.location.origin) return;
-  if (url.pathname !== PAGE_SERVER_PATH && !url.pathname.startsWith(`${PAGE_SERVER_PATH}/`)) return;
-  event.respondWith(respond(event.request, url.pathname.slice(PAGE_SERVER_PATH.length) || '/'));
-});
-
-self.addEventListener('message', (event) => {
-  const port = event.ports[0];
-  const message = event.data as PageWorkerMessage;
-  event.waitUntil(
-    handleMessage(message, event.source?.id)
-      .catch((error: unknown): PageWorkerReply => ({ ok: false, error: String(error) }))
-      .then((reply) => port?.postMessage(reply)),
-  );
-});
+function isPageWorkerMessage(data: unknown): data is PageWorkerMessage {
+  const type = typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
+  return typeof type === 'string' && type.startsWith('page-server:');
+}

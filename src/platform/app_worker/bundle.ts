@@ -8,14 +8,14 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-const repo = path.resolve(__dirname, '../../../..');
+const repo = path.resolve(__dirname, '../../..');
 export const serviceWorkerFile = path.join(repo, 'public/sw.js');
 
-const banner = '// Generated from src/platform/page_server/worker/serviceWorker.ts by `npm run build:sw`. Do not edit.';
+const banner = '// Generated from src/platform/app_worker/appWorker.ts by `npm run build:sw`. Do not edit.';
 
 export async function bundleServiceWorker(): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(__dirname, 'serviceWorker.ts')],
+    entryPoints: [path.join(__dirname, 'appWorker.ts')],
     bundle: true,
     write: false,
     format: 'iife',
