@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'public/*.js',
+      'pages-origin/*',
       'public/pdfjs/*',
     ],
   },

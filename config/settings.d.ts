@@ -11,6 +11,8 @@ export interface AnalyticsOptions {
 export interface AppSettings {
   /** Every relative path of the content configuration is appended to this text. */
   contentBaseUrl: string;
+  /** Web build: the origin of its own that package pages are served from (no trailing slash). */
+  pagesOrigin: string;
   accountServerUrl: string;
   privacyPolicyUrl: string;
   termsUrl: string;
@@ -27,5 +29,8 @@ export interface AppSettings {
   analyticsAndroid: AnalyticsOptions;
   analyticsIos: AnalyticsOptions;
 }
+
+/** The default package pages' origin next to the host at `hostUrl`. */
+export declare function pagesOriginNextTo(hostUrl: string): string;
 
 export declare function readSettings(env: Record<string, string | undefined>): AppSettings;

@@ -42,9 +42,17 @@ export async function loadManifest(zipPath: string | null): Promise<ConfigManife
   return ConfigManifest.fromJson(JSON.parse(text));
 }
 
-/** Binds the page server for the screen's lifetime; true once the bind has completed or failed. */
-function usePageServer(zipPath: string | null, beforeStart: () => void): boolean {
-  const [settled, setSettled] = useState(false);
+/** What the package screen knows of its page server. */
+interface PageServerState {
+  /** True once the bind has completed or failed. */
+  settled: boolean;
+  /** Where the served files are addressed (the server's own, once it is bound). */
+  origin: string;
+}
+
+/** Binds the page server for the screen's lifetime. */
+function usePageServer(zipPath: string | null, beforeStart: () => void): PageServerState {
+  const [state, setState] = useState<PageServerState>(() => ({ settled: false, origin: pageServer.get().origin }));
   useEffect(() => {
     beforeStart();
     let closed = false;
@@ -58,12 +66,12 @@ function usePageServer(zipPath: string | null, beforeStart: () => void): boolean
           if (closed) void server.close();
           else {
             running = server;
-            setSettled(true);
+            setState({ settled: true, origin: server.origin });
           }
         },
         (error: unknown) => {
           reportUnhandledError(error);
-          if (!closed) setSettled(true);
+          if (!closed) setState((current) => ({ ...current, settled: true }));
         },
       );
     return () => {
@@ -73,7 +81,7 @@ function usePageServer(zipPath: string | null, beforeStart: () => void): boolean
     // The screen's values never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return settled;
+  return state;
 }
 
 /**
@@ -110,7 +118,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
 
   const sizing = useSizing();
   const navigation = useNavigation();
-  const serverSettled = usePageServer(zipPath, () => {
+  const server = usePageServer(zipPath, () => {
     console.log(textOf(activityIndex));
     console.log(textOf(subModuleName));
     console.log(textOf(categoryName));
@@ -171,8 +179,8 @@ export function HTMLScreen(props: HTMLScreenProps) {
             config={config}
             orientation={orientation}
             subModuleName={subModuleName}
-            pageOrigin={pageServer.get().origin}
-            serverSettled={serverSettled}
+            pageOrigin={server.origin}
+            serverSettled={server.settled}
           />
         ) : layout.videoId === null ? (
           <View style={styles.noVideo} testID="html-screen-no-video">

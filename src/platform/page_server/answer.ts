@@ -12,6 +12,8 @@ export interface PageRequest {
 /** A file of the served folder; `Body` is whatever the server sends (Blob, Buffer…). */
 export interface ServedFile<Body> {
   size: number;
+  /** The file's content type where its store keeps one; else it follows from the file name. */
+  contentType?: string;
   slice(start: number, endExclusive: number): Body;
 }
 
@@ -43,7 +45,7 @@ export async function answerPageRequest<Body>(
   if (segments === null || file === null) return { status: 404, headers: plain, body: null };
 
   const headers: Record<string, string> = {
-    'Content-Type': contentTypeFor(segments[segments.length - 1]),
+    'Content-Type': file.contentType ?? contentTypeFor(segments[segments.length - 1]),
     'Accept-Ranges': 'bytes',
     // A closed server must not keep answering out of the browser's cache.
     'Cache-Control': 'no-store',

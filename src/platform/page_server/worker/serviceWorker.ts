@@ -1,127 +1,31 @@
 /**
- * The web build's service worker. It plays the part of the local page server:
- * while a package screen is open it answers requests below PAGE_SERVER_PATH
- * from that package's unpacked files in the Origin Private File System, and
- * nothing once the screen has closed it (or the window that opened it is
- * gone). Every other request goes to the network untouched.
+ * The web build's own service worker, on the app's origin. It answers no
+ * requests: package pages are served on an origin of their own (see
+ * ../pages_origin/). It replaces the earlier version, which served package
+ * pages here, as soon as a browser that has it sees this one, and removes
+ * what that version kept.
  *
  * Bundled into public/sw.js by `npm run build:sw`.
  */
-import { answerPageRequest, type ServedFile, type ServedFileReader } from '../answer';
-import { PAGE_SERVER_PATH, type PageWorkerMessage, type PageWorkerReply } from '../webProtocol';
 
 interface WorkerEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
 }
-interface WorkerFetchEvent extends WorkerEvent {
-  readonly request: Request;
-  respondWith(response: Promise<Response>): void;
-}
-interface WorkerMessageEvent extends WorkerEvent {
-  readonly data: unknown;
-  readonly source: { readonly id: string } | null;
-  readonly ports: readonly MessagePort[];
-}
 interface WorkerScope {
-  readonly location: { readonly origin: string };
-  readonly clients: { claim(): Promise<void>; get(id: string): Promise<unknown> };
+  readonly clients: { claim(): Promise<void> };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: WorkerEvent) => void): void;
-  addEventListener(type: 'fetch', listener: (event: WorkerFetchEvent) => void): void;
-  addEventListener(type: 'message', listener: (event: WorkerMessageEvent) => void): void;
 }
 
 declare const self: WorkerScope;
 
-/** The folder being served and the window it is served for. */
-interface ServedFolder {
-  serveId: string;
-  segments: string[];
-  ownerClientId: string;
-}
-
-// The worker may be stopped while idle and started again for the next
-// request, so what is served is kept in Cache Storage as well.
-const STATE_CACHE = 'page-server-state';
-const STATE_KEY = '/page-server-state';
-let memory: { served: ServedFolder | null } | undefined;
-
-async function readServed(): Promise<ServedFolder | null> {
-  if (memory) return memory.served;
-  const stored = await (await caches.open(STATE_CACHE)).match(STATE_KEY);
-  const served = stored ? ((await stored.json()) as ServedFolder | null) : null;
-  memory = { served };
-  return served;
-}
-
-async function writeServed(served: ServedFolder | null): Promise<void> {
-  memory = { served };
-  const cache = await caches.open(STATE_CACHE);
-  await cache.put(STATE_KEY, new Response(JSON.stringify(served), { headers: { 'Content-Type': 'application/json' } }));
-}
-
-function opfsReader(root: string[]): ServedFileReader<Blob> {
-  return async (segments) => {
-    let folder = await navigator.storage.getDirectory();
-    const path = [...root, ...segments];
-    for (const name of path.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
-    // A folder under the file's name rejects here, so it is "not found".
-    const file = await (await folder.getFileHandle(path[path.length - 1])).getFile();
-    const served: ServedFile<Blob> = { size: file.size, slice: (start, end) => file.slice(start, end) };
-    return served;
-  };
-}
-
-async function respond(request: Request, pathBelowRoot: string): Promise<Response> {
-  const served = await readServed();
-  const ownerOpen = served !== null && (await self.clients.get(served.ownerClientId)) !== undefined;
-  const answer = await answerPageRequest(
-    { method: request.method, path: pathBelowRoot, range: request.headers.get('range') },
-    ownerOpen ? opfsReader(served.segments) : null,
-  );
-  return new Response(answer.body, { status: answer.status, headers: answer.headers });
-}
-
-async function handleMessage(message: PageWorkerMessage, senderId: string | undefined): Promise<PageWorkerReply> {
-  switch (message.type) {
-    case 'page-server:serve': {
-      if (senderId === undefined) return { ok: false, error: 'no sender window' };
-      const serveId = crypto.randomUUID();
-      await writeServed({ serveId, segments: message.segments, ownerClientId: senderId });
-      return { ok: true, serveId };
-    }
-    case 'page-server:close': {
-      const served = await readServed();
-      // A late close of an earlier screen leaves the current folder alone.
-      if (served?.serveId === message.serveId) await writeServed(null);
-      return { ok: true, serveId: message.serveId };
-    }
-    default:
-      return { ok: false, error: 'unknown message' };
-  }
-}
+/** What the earlier package-page worker kept in Cache Storage. */
+const EARLIER_STATE_CACHE = 'page-server-state';
 
 self.addEventListener('install', (event) => {
   event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
-});
-
-self.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url);
-  if (url.origin !== self.location.origin) return;
-  if (url.pathname !== PAGE_SERVER_PATH && !url.pathname.startsWith(`${PAGE_SERVER_PATH}/`)) return;
-  event.respondWith(respond(event.request, url.pathname.slice(PAGE_SERVER_PATH.length) || '/'));
-});
-
-self.addEventListener('message', (event) => {
-  const port = event.ports[0];
-  const message = event.data as PageWorkerMessage;
-  event.waitUntil(
-    handleMessage(message, event.source?.id)
-      .catch((error: unknown): PageWorkerReply => ({ ok: false, error: String(error) }))
-      .then((reply) => port?.postMessage(reply)),
-  );
+  event.waitUntil(Promise.all([self.clients.claim(), caches.delete(EARLIER_STATE_CACHE)]));
 });
