@@ -28,6 +28,8 @@ export interface AppSettings {
   branchKey: string;
   analyticsAndroid: AnalyticsOptions;
   analyticsIos: AnalyticsOptions;
+  /** The most bytes that unpacking one module package may write. */
+  unpackLimitBytes: number;
 }
 
 /** The default package pages' origin next to the host at `hostUrl`. */

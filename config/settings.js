@@ -8,6 +8,11 @@
  */
 const DEFAULT_HOST_PORT = 8090;
 const localHost = `http://127.0.0.1:${DEFAULT_HOST_PORT}`;
+/**
+ * The most that unpacking one module package may write. The largest package
+ * the app is measured with (the download benchmark's) unpacks to about 40 MB.
+ */
+const DEFAULT_UNPACK_LIMIT_BYTES = 512 * 1024 * 1024;
 
 /**
  * The origin that serves package pages in the web build when none is set:
@@ -31,6 +36,11 @@ function analyticsFrom(env, prefix) {
     projectId: env[`${prefix}_PROJECT_ID`] ?? '',
     messagingSenderId: env[`${prefix}_SENDER_ID`] ?? '',
   };
+}
+
+function positiveNumber(text, fallback) {
+  const value = Number(text);
+  return text !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 function readSettings(env) {
@@ -57,6 +67,7 @@ function readSettings(env) {
     branchKey: pick('BRANCH_KEY', ''),
     analyticsAndroid: analyticsFrom(env, 'EXPO_PUBLIC_ANALYTICS_ANDROID'),
     analyticsIos: analyticsFrom(env, 'EXPO_PUBLIC_ANALYTICS_IOS'),
+    unpackLimitBytes: positiveNumber(pick('UNPACK_LIMIT_BYTES', ''), DEFAULT_UNPACK_LIMIT_BYTES),
   };
 }
 

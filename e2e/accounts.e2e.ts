@@ -58,6 +58,40 @@ describe('accounts', () => {
     expect(session.consoleLines.join('\n')).not.toContain(code);
   });
 
+  it("sends one login for the keyboard's done key pressed three times while the spinner shows", async () => {
+    const { page } = session;
+    await openSettings(page);
+    await visible(page, 'settings-account').click();
+    await visible(page, 'login-email').fill(EMAIL);
+    await visible(page, 'login-password').fill('wrong password');
+    let logins = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/Account/AppUserLogin', async (route) => {
+      logins += 1;
+      await held;
+      await route.continue();
+    });
+    const before = session.consoleLines.length;
+    try {
+      await visible(page, 'login-password').press('Enter');
+      await visible(page, 'login-busy').waitFor();
+      await visible(page, 'login-password').press('Enter');
+      await visible(page, 'login-password').press('Enter');
+      release();
+      await visible(page, 'login-submit').waitFor();
+      await page.getByText('The email or the password is incorrect.').first().waitFor();
+    } finally {
+      release();
+      await page.unroute('**/Account/AppUserLogin');
+    }
+    expect(logins).toBe(1);
+    expect(session.consoleLines.slice(before).filter((line) => line === '401')).toHaveLength(1);
+    // A fresh start for the next test, without this login screen left on the stack.
+    await page.reload();
+    await visible(page, 'head-settings').waitFor();
+  });
+
   it('logs in with the new account and keeps the token out of plain storage', async () => {
     const { page } = session;
     await openSettings(page);

@@ -107,7 +107,7 @@ describe('worksheets and word cards', () => {
     await page.getByTestId('category-screen').waitFor();
   });
 
-  it('shows the error text of a worksheet that cannot be fetched, and its buttons still work', async () => {
+  it('shows the error text of a worksheet that cannot be fetched; its save fails, ends and says so', async () => {
     const { page, host } = session;
     await page.route('**/worksheets/tracing-letters-a-c-2.pdf', (route) => route.fulfill({ status: 404, body: '' }));
     try {
@@ -120,12 +120,42 @@ describe('worksheets and word cards', () => {
       await error.waitFor({ timeout: 15_000 });
       expect(((await error.textContent()) ?? '').length).toBeGreaterThan(0);
       expect(await page.getByTestId('pdf-page-1').count()).toBe(0);
+
+      // The save fails: no overlay stays behind, no snack bar, and a toast tells why nothing was saved.
+      await page.getByTestId('worksheet-download').click();
+      const toast = page.getByTestId('toast-check');
+      await toast.waitFor({ timeout: 10_000 });
+      expect(await toast.textContent()).toBe('The worksheet could not be saved.');
+      expect(await page.getByTestId('download-overlay').count()).toBe(0);
+      expect(await page.getByTestId('downloaded-snack-bar').count()).toBe(0);
+    } finally {
+      await page.unroute('**/worksheets/tracing-letters-a-c-2.pdf');
+    }
+  });
+
+  it('a save that is still running can be cancelled', async () => {
+    const { page, host } = session;
+    await openHome(page, host.url);
+    await page.getByTestId('tile-worksheets').click();
+    await page.getByTestId('subject-worksheet-0').click();
+    await button(page, 'Tracing Letters A-C').click();
+    await button(page, 'Tracing Letters A-C 1').click();
+    await page.getByTestId('pdf-page-1').waitFor({ timeout: 20_000 });
+    // The next transfer of this worksheet hangs until the test lets it go.
+    let release: (() => void) | undefined;
+    await page.route('**/worksheets/tracing-letters-a-c-1.pdf', async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.abort().catch(() => undefined);
+    });
+    try {
       await page.getByTestId('worksheet-download').click();
       await page.getByTestId('download-overlay').waitFor();
       await page.getByTestId('download-overlay-cancel').click();
       await page.getByTestId('download-overlay').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('toast-check').count()).toBe(0);
     } finally {
-      await page.unroute('**/worksheets/tracing-letters-a-c-2.pdf');
+      release?.();
+      await page.unroute('**/worksheets/tracing-letters-a-c-1.pdf');
     }
   });
 

@@ -1,48 +1,28 @@
 /**
  * Downloads and unpacks a generated ~40 MB package from a loopback server with
  * the app's downloader on the Node file system, and does the same with curl +
- * unzip as the baseline. Prints both times, their ratio and the downloader's
- * peak memory growth. Run with `npm run bench:download`.
+ * unzip as the baseline. The package is generated once and kept in
+ * node_modules/.cache/bench; the server runs in its own process. After one
+ * warm-up of each, the two take turns over BENCH_RUNS runs (default 7), and
+ * the medians and the median ratio are printed, with the downloader's peak
+ * memory growth and the unpack alone (ours against unzip). Run with
+ * `npm run bench:download`.
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile, execFileSync, fork } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { zipSync } from 'fflate';
-
 import { ModuleHorizontalListBloc } from '../../src/bloc';
 import { fileSystem } from '../../src/platform/file_system';
 import { createNodeFileSystem } from '../../src/platform/file_system/node';
-import { startFaultServer } from '../../src/platform/transfer/testing/faultServer';
+import { createNodeUnzipper } from '../../src/platform/unzip/node';
+import { benchPackage } from './package';
 
 const SMALL_FILES = Number(process.env.BENCH_SMALL ?? 2400);
 const LARGE_FILES = Number(process.env.BENCH_LARGE ?? 4);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MB = 1024 * 1024;
-
-function noise(length: number, seed: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let state = seed;
-  for (let i = 0; i < length; i++) {
-    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-    out[i] = state >>> 24;
-  }
-  return out;
-}
-
-/** Many small pages and a few large media files, like a real package. */
-function generatePackage(): Uint8Array {
-  const entries: Record<string, Uint8Array> = {};
-  const words = 'the cat sat on a mat and the dog ran to the red ball in the sun '.split(' ');
-  for (let i = 0; i < SMALL_FILES; i++) {
-    const text = Array.from({ length: 1500 }, (_, j) => words[(i * 7 + j * 13) % words.length]).join(' ');
-    const html = `<html><body><p>${text}</p></body></html>`;
-    entries[`bench/page${i % 60}/item${i}.html`] = new TextEncoder().encode(html);
-    if (i % 4 === 0) entries[`bench/page${i % 60}/image${i}.bin`] = noise(6000, i + 1);
-  }
-  for (let i = 0; i < LARGE_FILES; i++) entries[`bench/media/video${i}.bin`] = noise(9 * MB, 1000 + i);
-  return zipSync(entries, { level: 6 });
-}
 
 function has(command: string): boolean {
   try {
@@ -53,72 +33,147 @@ function has(command: string): boolean {
   }
 }
 
+const shell = (script: string) =>
+  new Promise<void>((resolve, reject) =>
+    execFile('sh', ['-c', script], (error) => (error ? reject(error) : resolve())),
+  );
+
+async function timed(work: () => Promise<void>): Promise<number> {
+  const startedAt = performance.now();
+  await work();
+  return performance.now() - startedAt;
+}
+
+function startServer(file: string): Promise<{ port: number; stop: () => void }> {
+  const child = fork(path.join(__dirname, 'server.js'), [file], { stdio: ['ignore', 'pipe', 'inherit', 'ipc'] });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.stdout!.once('data', (data: Buffer) =>
+      resolve({ port: Number(String(data).trim()), stop: () => child.kill() }),
+    );
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 const seconds = (ms: number) => (ms / 1000).toFixed(2);
 
 it('download and unpack a ~40 MB package', async () => {
-  const body = generatePackage();
-  const server = await startFaultServer();
-  server.route('/content/bench/bench.zip', { body });
-  const url = `${server.url}content/bench/bench.zip`;
+  const { file, files } = benchPackage(SMALL_FILES, LARGE_FILES);
+  const size = fs.statSync(file).size;
+  const server = await startServer(file);
+  const url = `http://127.0.0.1:${server.port}/content/bench/bench.zip`;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const withBaseline = has('curl') && has('unzip');
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 
-  try {
-    // Ours.
-    const docs = createNodeFileSystem();
+  // Memory held by JavaScript: the heap and the buffers outside it.
+  const held = () => {
+    const usage = process.memoryUsage();
+    return usage.heapUsed + usage.external;
+  };
+  let peakGrowth = 0;
+  let rssGrowth = 0;
+
+  const ours = async () => {
+    const docs = createNodeFileSystem(fs.mkdtempSync(path.join(scratch, 'ours-')));
     fileSystem.install(docs);
     const target = path.join(docs.root, 'bench', 'bench.zip');
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    // Memory held by JavaScript: the heap and the buffers outside it.
-    const held = () => {
-      const usage = process.memoryUsage();
-      return usage.heapUsed + usage.external;
-    };
     (globalThis as { gc?: () => void }).gc?.();
     const before = held();
     const rssBefore = process.memoryUsage().rss;
-    let peak = before;
-    let rssPeak = rssBefore;
     const sample = () => {
-      peak = Math.max(peak, held());
-      rssPeak = Math.max(rssPeak, process.memoryUsage().rss);
+      peakGrowth = Math.max(peakGrowth, held() - before);
+      rssGrowth = Math.max(rssGrowth, process.memoryUsage().rss - rssBefore);
     };
     const sampler = setInterval(sample, 5);
-    const startedAt = performance.now();
-    await new ModuleHorizontalListBloc().downloadFileFromNetwork(url, target, 'bench');
-    const oursMs = performance.now() - startedAt;
+    const ms = await timed(() => new ModuleHorizontalListBloc().downloadFileFromNetwork(url, target, 'bench'));
     clearInterval(sampler);
     sample();
-    const unpacked = fs.readdirSync(path.join(docs.root, 'bench', 'bench', 'page0')).length;
-    if (unpacked === 0 || fs.existsSync(target)) throw new Error('The package was not unpacked');
-
-    // Baseline.
-    let baselineMs: number | null = null;
-    if (has('curl') && has('unzip')) {
-      const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-baseline-'));
-      const zip = path.join(folder, 'bench.zip');
-      const baselineStart = performance.now();
-      // Asynchronous: the server answers from this process.
-      await new Promise<void>((resolve, reject) =>
-        execFile(
-          'sh',
-          ['-c', `curl -s -o "${zip}" "${url}" && unzip -q -o "${zip}" -d "${folder}" && rm "${zip}"`],
-          (error) => (error ? reject(error) : resolve()),
-        ),
-      );
-      baselineMs = performance.now() - baselineStart;
-      fs.rmSync(folder, { recursive: true });
+    if (fs.readdirSync(path.join(docs.root, 'bench', 'bench', 'page0')).length === 0 || fs.existsSync(target)) {
+      throw new Error('The package was not unpacked');
     }
     fs.rmSync(docs.root, { recursive: true });
+    return ms;
+  };
+  const baseline = async () => {
+    const folder = fs.mkdtempSync(path.join(scratch, 'baseline-'));
+    const zip = path.join(folder, 'bench.zip');
+    const ms = await timed(() =>
+      shell(`curl -s -o "${zip}" "${url}" && unzip -q -o "${zip}" -d "${folder}" && rm "${zip}"`),
+    );
+    fs.rmSync(folder, { recursive: true });
+    return ms;
+  };
+  const unpackOurs = async () => {
+    const folder = fs.mkdtempSync(path.join(scratch, 'unpack-'));
+    const ms = await timed(() => createNodeUnzipper().extract(file, folder));
+    fs.rmSync(folder, { recursive: true });
+    return ms;
+  };
+  const unpackBaseline = async () => {
+    const folder = fs.mkdtempSync(path.join(scratch, 'unzip-'));
+    const ms = await timed(() => shell(`unzip -q -o "${file}" -d "${folder}"`));
+    fs.rmSync(folder, { recursive: true });
+    return ms;
+  };
 
-    const lines = [
-      `package: ${(body.length / MB).toFixed(1)} MB zip, ${SMALL_FILES + SMALL_FILES / 4 + LARGE_FILES} files`,
-      `downloader: ${seconds(oursMs)} s`,
-      baselineMs === null ? 'baseline: curl or unzip missing' : `curl + unzip: ${seconds(baselineMs)} s`,
-      baselineMs === null ? '' : `ratio: ${(oursMs / baselineMs).toFixed(2)}`,
-      `peak memory growth: ${((peak - before) / MB).toFixed(1)} MB (heap and buffers), ${((rssPeak - rssBefore) / MB).toFixed(1)} MB (resident)`,
-    ].filter(Boolean);
-    process.stdout.write(`\n${lines.join('\n')}\n`);
+  const times = {
+    ours: [] as number[],
+    baseline: [] as number[],
+    unpackOurs: [] as number[],
+    unpackBaseline: [] as number[],
+  };
+  const ratios: number[] = [];
+  const unpackRatios: number[] = [];
+  try {
+    // Warm-up: the first run of each fills the file and module caches.
+    await ours();
+    await unpackOurs();
+    if (withBaseline) {
+      await baseline();
+      await unpackBaseline();
+    }
+    peakGrowth = 0;
+    rssGrowth = 0;
+    for (let run = 0; run < RUNS; run++) {
+      // Take turns at going first, so that neither always finds the machine warmer.
+      const oursFirst = run % 2 === 0;
+      let o = 0;
+      let b = 0;
+      if (oursFirst) o = await ours();
+      if (withBaseline) b = await baseline();
+      if (!oursFirst) o = await ours();
+      times.ours.push(o);
+      if (withBaseline) {
+        times.baseline.push(b);
+        ratios.push(o / b);
+        const uo = await unpackOurs();
+        const ub = await unpackBaseline();
+        times.unpackOurs.push(uo);
+        times.unpackBaseline.push(ub);
+        unpackRatios.push(uo / ub);
+      }
+    }
   } finally {
-    await server.close();
+    server.stop();
+    fs.rmSync(scratch, { recursive: true, force: true });
   }
+
+  const range = (values: number[]) => `${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)}`;
+  const lines = [
+    `package: ${(size / MB).toFixed(1)} MB zip, ${files} files; ${RUNS} runs after one warm-up, medians`,
+    `downloader: ${seconds(median(times.ours))} s`,
+    withBaseline ? `curl + unzip: ${seconds(median(times.baseline))} s` : 'baseline: curl or unzip missing',
+    withBaseline ? `ratio: ${median(ratios).toFixed(2)} (${range(ratios)})` : '',
+    withBaseline
+      ? `unpack alone: ${seconds(median(times.unpackOurs))} s, unzip ${seconds(median(times.unpackBaseline))} s, ratio ${median(unpackRatios).toFixed(2)}`
+      : '',
+    `peak memory growth: ${(peakGrowth / MB).toFixed(1)} MB (heap and buffers), ${(rssGrowth / MB).toFixed(1)} MB (resident)`,
+  ].filter(Boolean);
+  process.stdout.write(`\n${lines.join('\n')}\n`);
 });

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { answerRange } from '../../src/platform/page_server/answer';
+import { type PlainFile, plainFileInside } from '../../src/platform/page_server/plainFile';
 import { contentTypeOf, resolveInside } from './paths';
 
 export interface HostOptions {
@@ -25,25 +27,41 @@ function notFound(res: http.ServerResponse): void {
   res.end('not found');
 }
 
-function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string): void {
-  fs.stat(file, (err, stat) => {
-    if (err || !stat.isFile()) {
-      notFound(res);
-      return;
-    }
-    const headers: http.OutgoingHttpHeaders = {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': stat.size,
-      'Cache-Control': 'no-cache',
-    };
-    if (path.basename(file) === 'sw.js') headers['Service-Worker-Allowed'] = '/';
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    fs.createReadStream(file).pipe(res);
-  });
+/** Only origin-form targets ("/path") are served; absolute-form and "*" get 400. */
+function refuseOtherTargets(req: http.IncomingMessage, res: http.ServerResponse): boolean {
+  if (req.url?.startsWith('/')) return false;
+  res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+  res.end('bad request');
+  return true;
+}
+
+/** Sends `file`, or the byte range the request asks for (206, or 416 past its end). */
+function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: PlainFile): void {
+  const range = answerRange(req.headers.range, file.size);
+  if (range.status === 416) {
+    res.writeHead(416, { 'Content-Type': 'text/plain; charset=utf-8', ...range.headers });
+    res.end();
+    return;
+  }
+  const headers: http.OutgoingHttpHeaders = {
+    'Content-Type': contentTypeOf(file.path),
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-cache',
+    ...range.headers,
+  };
+  if (path.basename(file.path) === 'sw.js') headers['Service-Worker-Allowed'] = '/';
+  res.writeHead(range.status, headers);
+  if (req.method === 'HEAD' || range.endExclusive === range.start) {
+    res.end();
+    return;
+  }
+  fs.createReadStream(file.path, { start: range.start, end: range.endExclusive - 1 }).pipe(res);
+}
+
+/** The plain file at `file` inside `root`; links are not followed at any segment. */
+function plainFileAt(root: string, file: string): Promise<PlainFile | null> {
+  const relative = path.relative(root, file);
+  return plainFileInside(root, relative === '' ? [] : relative.split(path.sep));
 }
 
 /** Serves `root` at `mount`; returns false when the request is not below it. */
@@ -61,22 +79,22 @@ function serveStatic(
     notFound(res);
     return true;
   }
-  fs.stat(file, (err, stat) => {
-    if (!err && stat.isFile()) {
-      sendFile(req, res, file);
-    } else if (spaFallback && path.extname(file) === '') {
-      sendFile(req, res, path.join(root, 'index.html'));
-    } else {
-      notFound(res);
-    }
-  });
+  void fileToServe(root, file, spaFallback).then((served) => (served ? sendFile(req, res, served) : notFound(res)));
   return true;
+}
+
+/** The file itself, else (for a path without an extension, when asked) the app page. */
+async function fileToServe(root: string, file: string, spaFallback: boolean): Promise<PlainFile | null> {
+  const found = await plainFileAt(root, file);
+  if (found || !spaFallback || path.extname(file) !== '') return found;
+  return plainFileAt(root, path.join(root, 'index.html'));
 }
 
 export function startHost(options: HostOptions): Promise<RunningHost> {
   const webRoot = path.resolve(options.webRoot);
   const contentRoot = path.resolve(options.contentRoot);
   const server = http.createServer((req, res) => {
+    if (refuseOtherTargets(req, res)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       if (options.extraHandlers?.some((handle) => handle(req, res))) return;
       res.writeHead(405, { Allow: 'GET, HEAD' });

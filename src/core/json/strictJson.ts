@@ -23,6 +23,13 @@ export class JsonFormatError extends Error {
   }
 }
 
+/**
+ * How deep objects and arrays may nest in a document we read: far deeper than
+ * any real configuration (about a dozen levels), and shallow enough that
+ * neither the engine's JSON decoder nor the record readers run out of stack.
+ */
+export const MAX_JSON_NESTING = 100;
+
 /** A decoded JSON object. */
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -37,6 +44,18 @@ export function childPath(parent: JsonPath, key: string): JsonPath {
 
 export function elementPath(parent: JsonPath, index: number): JsonPath {
   return `${parent === ROOT_PATH ? '(root)' : parent}[${index}]`;
+}
+
+/** How many objects and arrays enclose the value at `path`, the value itself counted. */
+function nestingOf(path: JsonPath): number {
+  let steps = 0;
+  for (let i = 0; i < path.length; i++) {
+    const char = path[i];
+    if (char === '.' || char === '[') steps++;
+  }
+  if (path === ROOT_PATH) return 1;
+  // "(root)[3]" names an element of a root array; "common" a member of the root object.
+  return path.startsWith('(root)') ? steps + 1 : steps + 2;
 }
 
 function describe(value: unknown): string {
@@ -93,6 +112,10 @@ export class ObjectReader {
   constructor(json: unknown, path: JsonPath) {
     this.object = expectObject(json, path);
     this.path = path;
+    // Records that nest (sub-activities, second-level grids) recurse once per level.
+    if (nestingOf(path) > MAX_JSON_NESTING) {
+      throw new JsonFormatError(path, `nested deeper than ${MAX_JSON_NESTING} levels`);
+    }
   }
 
   private at(key: string): JsonPath {

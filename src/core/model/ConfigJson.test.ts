@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { decodeJson } from '../json/jsonText';
 import { JsonFormatError } from '../json/strictJson';
 import { ConfigJson } from './ConfigJson';
 import { fullConfig, minimalConfig } from './testConfig';
@@ -317,6 +318,47 @@ describe('ConfigJson.fromJson', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+/** The text of a small file whose first area holds `levels` nested levels of records. */
+function deepFile(levels: number, nesting: 'sub_acitivites' | 'sub_module_2'): string {
+  const config = minimalConfig();
+  const area = JSON.stringify({ ...(config.activities as object[])[0], categories: undefined });
+  // Built as text: the records would be too deep for JSON.stringify.
+  let deep: string;
+  if (nesting === 'sub_acitivites') {
+    const open = `${area.slice(0, -1)},"sub_acitivites":[`;
+    deep = open.repeat(levels) + area + ']}'.repeat(levels);
+  } else {
+    const grid = `{"sub_module":[${'{"sub_module_2":['.repeat(levels)}{}${']}'.repeat(levels)}]}`;
+    const category = { name: 'Deep', color: '#000000', dark_color: '#000000', analytics_name: 'Deep', modules: [0] };
+    deep = `${area.slice(0, -1)},"categories":[${JSON.stringify(category).replace('[0]', `[${grid}]`)}]}`;
+  }
+  return JSON.stringify({ ...config, activities: [0] }).replace('[0]', `[${deep}]`);
+}
+
+describe('deeply nested files', () => {
+  it.each(['sub_acitivites', 'sub_module_2'] as const)(
+    'fail with the format error at 10,000 levels of %s, decoded or as text',
+    (nesting) => {
+      const text = deepFile(10_000, nesting);
+      expect(() => ConfigJson.fromJson(JSON.parse(text))).toThrow(JsonFormatError);
+      expect(() => ConfigJson.fromJson(decodeJson(text))).toThrow(JsonFormatError);
+    },
+  );
+
+  it.each(['sub_acitivites', 'sub_module_2'] as const)('parse at 40 levels of %s', (nesting) => {
+    const config = ConfigJson.fromJson(decodeJson(deepFile(40, nesting)));
+    let area = config.activities[0];
+    if (nesting === 'sub_acitivites') {
+      for (let level = 0; level < 40; level++) area = area.subActivities![0];
+      expect(area.subActivities).toBeUndefined();
+    } else {
+      let tile = area.categories![0].modules[0].subModule[0];
+      for (let level = 0; level < 40; level++) tile = tile.subModule2[0];
+      expect(tile.subModule2).toEqual([]);
+    }
   });
 });
 

@@ -17,6 +17,10 @@ import { forDialogFade } from './transitions';
 
 const Stack = createStackNavigator<StackParamList>();
 
+// Cards as tall as the window: on the web a card would otherwise grow with its
+// content, and a screen's own scrolling (a long module grid) would never start.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } };
+
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appTheme.primary } };
 
 const namedScreens = namedRouteNames.map((name) => ({ name, component: namedRouteScreen(name) }));
@@ -75,7 +79,7 @@ export function AppNavigator<Home extends PageName>({
       }}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={home} screenOptions={SCREEN_OPTIONS}>
         {pages.map(({ name, component }) => (
           <Stack.Screen
             key={name}

@@ -4,7 +4,7 @@
  *   pushNamed('/htmlScreen', new ScreenArguments(index, { config, vidUrl }, zipPath, { message, ... }));
  *   pushPage('WebViewScreen', { url }, { orientation: ScreenOrientation.portraitOnly }); // policy optional
  *   resetToPage('StartScreen', {});                       // replace the whole stack
- *   replacePage('StartScreen', {});                       // replace the top route only
+ *   replaceRoute(useRoute().key, 'StartScreen', {});      // replace one route, wherever it is
  *   popRoute();                                           // or useNavigation().goBack() in a screen
  *   const result = await showDialogRoute<'Ok'>({
  *     builder: ({ close }) => <MyDialog onOk={() => close('Ok')} />,  // lay out the dialog yourself
@@ -18,7 +18,7 @@
 // A type-only import, so that screens using these helpers stay out of an import cycle with the registry.
 import type { PageName as RegisteredPageName, PageParamList as RegisteredPageParams } from './screens';
 
-export { navigationRef, popRoute, pushNamed, pushPage, replacePage, resetToPage, showDialogRoute } from './navigation';
+export { navigationRef, popRoute, pushNamed, pushPage, replaceRoute, resetToPage, showDialogRoute } from './navigation';
 export type { PageRouteOptions } from './navigation';
 export type { DialogHandle, DialogOptions } from './routeEntries';
 export { ScreenArguments } from './ScreenArguments';

@@ -45,10 +45,15 @@ export function pushPage<Name extends PageName>(
   dispatch(StackActions.push(name, options.orientation ? { entryId, orientation: options.orientation } : { entryId }));
 }
 
-/** Replaces the top route with a page; the routes beneath it stay. */
-export function replacePage<Name extends PageName>(name: Name, params: PageParamList[Name]): void {
+/**
+ * Replaces the route with the given key by a page, wherever it is on the
+ * stack; the routes beneath and above it stay.
+ */
+export function replaceRoute<Name extends PageName>(routeKey: string, name: Name, params: PageParamList[Name]): void {
   const entryId = routeEntries.add({ kind: 'page', params });
-  dispatch(StackActions.replace(name, { entryId }));
+  // The stack replaces the source route only when the action names the stack as its target.
+  const stackKey = navigationRef.isReady() ? navigationRef.getRootState()?.key : undefined;
+  dispatch({ ...StackActions.replace(name, { entryId }), source: routeKey, target: stackKey });
 }
 
 /** Replaces the whole navigation stack with one page. */

@@ -164,6 +164,6 @@ describe('the registration answer', () => {
     await navigate(() => popRoute());
     await respond(doubles.server, 200, '{"Success":true,"Response":6}');
     expect(stackNames()).toEqual(['SettingsScreen']);
-    expect(doubles.lines).toContain('Error: AuthLogin was closed before its answer was handled');
+    expect(doubles.lines).toContain('Error: The registration answer came after its screen had closed');
   });
 });

@@ -20,6 +20,7 @@ import { showAlertDialog, showFaceLogoDialog } from './dialogs';
 import { validateEmailRegex } from './emailPattern';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { useSingleRequest } from './useSingleRequest';
 import { FormFrame } from './FormFrame';
 import { AccentSpinner, BackIcon, EmailField, FilledButton, LinkText, PasswordField } from './widgets';
 
@@ -64,9 +65,9 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
   const mounted = useMountedRef();
   const passwordField = useRef<TextInput>(null);
   const userId = useRef<number | null>(null);
+  const registration = useSingleRequest();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setLoading] = useState(false);
   const [termsChecked, setTermsChecked] = useState(true);
   const [fieldTapped, setFieldTapped] = useState(false);
   const [messages, setMessages] = useState<FieldMessages>({ email: null, password: null });
@@ -79,7 +80,6 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
   });
 
   const signUp = async (sentEmail: string, sentPassword: string) => {
-    setLoading(true);
     const outcome = await sendAccountRequest(
       AccountPath.register,
       registerFields(sentEmail, sentPassword, subscriptionType, Platform.OS),
@@ -87,20 +87,19 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
       { printResponse: true },
     );
     if (outcome.kind === 'answer') {
-      const { success, errorMessage } = outcome.answer;
       userId.current = outcome.answer.userId;
-      console.log(`Status: ${success}`);
-      if (!mounted.current) return reportClosedScreen(CLASS_NAME);
-      setLoading(false);
-      if (success || errorMessage === NOT_VERIFIED_ERROR) {
-        pushPage('ConfirmEmailView', { userId: userId.current, email: sentEmail, resendOnOpen: !success });
-      } else {
-        await offerLogin();
-      }
-      return;
+      console.log(`Status: ${outcome.answer.success}`);
     }
+    if (!mounted.current) return reportClosedScreen('registration');
     // A refusal by status, a network error or an unreadable answer: the button comes back for another try.
-    if (mounted.current) setLoading(false);
+    registration.idle();
+    if (outcome.kind !== 'answer') return;
+    const { success, errorMessage } = outcome.answer;
+    if (success || errorMessage === NOT_VERIFIED_ERROR) {
+      pushPage('ConfirmEmailView', { userId: userId.current, email: sentEmail, resendOnOpen: !success });
+    } else {
+      offerLogin().catch(reportUnhandledError);
+    }
   };
 
   const confirmEmail = async () => {
@@ -112,10 +111,11 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
       ],
       testID: 'confirm-email-dialog',
     });
-    if (choice === 'yes') await signUp(email, password);
+    if (choice === 'yes') registration.send(() => signUp(email, password));
   };
 
   const onSignUp = () => {
+    if (registration.inFlight()) return;
     if (!termsChecked) {
       toaster.get().show('Kindly check terms and condition', 'check');
       return;
@@ -186,7 +186,7 @@ export function AuthLogin({ subscriptionType }: AuthLoginProps) {
         <View style={{ height: keyboardHeight }} />
         <View style={{ height: sizing.sh(0.1) }} />
         <View style={styles.centreBox}>
-          {isLoading ? (
+          {registration.busy ? (
             <AccentSpinner testID="register-busy" />
           ) : (
             <FilledButton label="Sign Up for FREE" onPress={onSignUp} testID="register-sign-up" />

@@ -7,7 +7,6 @@ import { FirebaseAnalyticsUtility } from '../../core/firebase';
 import { popRoute, pushPage, resetToPage } from '../../core/routes';
 import { Api } from '../../core/SharedPref';
 import { assetSource } from '../../core/utility/assets';
-import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { useSizing } from '../../core/utility/sizing';
 import { CodeInput } from '../../platform/code_input';
 import { toaster } from '../../platform/toast';
@@ -23,6 +22,7 @@ import {
 import { LINK_BLUE, TITLE_RED } from './colours';
 import { AlertText, showOkAlert, showOkFaceLogo } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
+import { useSingleRequest } from './useSingleRequest';
 import { AccentSpinner, BackIcon, coverImage, FilledButton } from './widgets';
 
 export interface ConfirmEmailViewProps {
@@ -47,24 +47,21 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
   const sizing = useSizing();
   const mounted = useMountedRef();
   const [code, setCode] = useState('');
-  const [isVerifying, setVerifying] = useState(false);
-  const [isResending, setResending] = useState(resendOnOpen);
+  const codeCheck = useSingleRequest();
+  // The first drawing already shows the resend spinner when a new code is asked for on opening.
+  const newCode = useSingleRequest(resendOnOpen);
   const [resendCount, setResendCount] = useState(0);
   const openedOnce = useRef(false);
 
-  /** Asks for a new code; the row shows the spinner from the caller's step on. */
-  const requestNewCode = async () => {
+  const reSendOtp = async () => {
     const outcome = await sendAccountRequest(AccountPath.resendCode, resendCodeFields(userId), readCodeAnswer, {
       printResponse: true,
     });
-    if (outcome.kind !== 'answer') {
-      if (mounted.current) setResending(false);
-      return;
-    }
+    if (outcome.kind === 'answer') console.log(`Status: ${outcome.answer.success}`);
+    if (!mounted.current) return reportClosedScreen('new code');
+    newCode.idle();
+    if (outcome.kind !== 'answer') return;
     const { success, errorMessage } = outcome.answer;
-    console.log(`Status: ${success}`);
-    if (!mounted.current) return reportClosedScreen(CLASS_NAME);
-    setResending(false);
     setResendCount((count) => count + 1);
     if (success) {
       showOkFaceLogo(
@@ -77,25 +74,18 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
     }
   };
 
-  const reSendOtp = () => {
-    setResending(true);
-    return requestNewCode();
-  };
-
   const sendOtp = async (typed: string) => {
-    setVerifying(true);
     const outcome = await sendAccountRequest(AccountPath.verifyCode, verifyCodeFields(userId, typed), readCodeAnswer, {
       printResponse: true,
     });
-    if (outcome.kind !== 'answer') {
-      if (mounted.current) setVerifying(false);
-      return;
+    if (outcome.kind === 'answer') {
+      new Api().setRegisterUserStatus(outcome.answer.success).catch((error: unknown) => console.log(errorText(error)));
+      console.log(`Status: ${outcome.answer.success}`);
     }
+    if (!mounted.current) return reportClosedScreen('code check');
+    codeCheck.idle();
+    if (outcome.kind !== 'answer') return;
     const { success, errorMessage } = outcome.answer;
-    new Api().setRegisterUserStatus(success).catch((error: unknown) => console.log(errorText(error)));
-    console.log(`Status: ${success}`);
-    if (!mounted.current) return reportClosedScreen(CLASS_NAME);
-    setVerifying(false);
     if (success) {
       resetToPage('StartScreen', {});
       WidgetExt.logScreenEvent(CLASS_NAME, { event: 'OTP verify successfully' });
@@ -114,28 +104,27 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
     if (openedOnce.current) return;
     openedOnce.current = true;
     WidgetExt.logScreenEvent(CLASS_NAME, { event: 'OTP Verification Screen' });
-    // The spinner is already up: the state starts busy when asked to resend on opening,
-    // and the request sets state only once its answer has come.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (resendOnOpen) requestNewCode().catch(reportUnhandledError);
+    if (resendOnOpen) newCode.send(reSendOtp);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onVerify = () => {
+    if (codeCheck.inFlight()) return;
     logBoth('Send OTP Verification');
     if (code === '') {
       logBoth('Empty Fields Pop Up');
       showOkFaceLogo('Fields cannot be empty! Please Enter a valid OTP Code.', 'empty-code-dialog');
       return;
     }
-    sendOtp(code).catch(reportUnhandledError);
+    codeCheck.send(() => sendOtp(code));
   };
 
   const onResend = () => {
+    if (newCode.inFlight()) return;
     logBoth('Resent code successfully');
     if (resendCount < RESEND_LIMIT) {
-      reSendOtp().catch(reportUnhandledError);
+      newCode.send(reSendOtp);
       return;
     }
     showOkAlert(
@@ -180,7 +169,7 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
         </View>
         <View style={{ height: 15 }} />
         <View style={styles.verifyBox}>
-          {isVerifying ? (
+          {codeCheck.busy ? (
             <AccentSpinner testID="code-verify-busy" />
           ) : (
             <FilledButton label="Verify" onPress={onVerify} testID="code-verify" style={styles.fillBox} />
@@ -190,7 +179,7 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
         <View style={styles.centred}>
           <Text style={styles.notReceived}>Not receive code yet?</Text>
           <View style={{ height: 10 }} />
-          {isResending ? (
+          {newCode.busy ? (
             <View style={{ margin: 8 }}>
               <AccentSpinner testID="code-resend-busy" />
             </View>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
 import { pushPage } from '../../core/routes';
@@ -14,7 +14,15 @@ import { createMemorySecureStore } from '../../platform/secure_store/memory';
 import { urlOpener } from '../../platform/url_opener';
 import { createRecordingUrlOpener, type RecordingUrlOpener } from '../../platform/url_opener/memory';
 import { WELCOME_VOICE } from './LoginApp';
-import { type AccountTestDoubles, installAccountDoubles, lastFields, respond, tap, type } from './testing/screenTest';
+import {
+  type AccountTestDoubles,
+  installAccountDoubles,
+  lastFields,
+  respond,
+  settle,
+  tap,
+  type,
+} from './testing/screenTest';
 
 jest.mock('../../core/routes/screens', () => jest.requireActual('./testing/registry').accountRegistry());
 
@@ -82,6 +90,32 @@ describe('login checks', () => {
   });
 });
 
+describe('one login at a time', () => {
+  const pressDone = () => fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+
+  it('sends once for the done key pressed three times, the spinner showing after the first', async () => {
+    await openLogin();
+    await type('login-email', 'ann@mail.com');
+    await type('login-password', 'pw');
+    // Two presses within one frame, before the spinner is drawn, and one while it shows.
+    await act(async () => {
+      pressDone();
+      pressDone();
+    });
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    pressDone();
+    await settle();
+    expect(doubles.server.requests).toHaveLength(1);
+    expect(doubles.analytics.events.map((event) => event.name)).toEqual(['Login user successfully']);
+
+    await respond(doubles.server, 401);
+    expect(doubles.toasts.shown).toEqual([{ text: 'The email or the password is incorrect.', look: 'check' }]);
+    pressDone();
+    await settle();
+    expect(doubles.server.requests).toHaveLength(2);
+  });
+});
+
 describe('the login answer', () => {
   it('stores the token and the id, replaces the login screen with home and welcomes', async () => {
     await openLogin();
@@ -97,6 +131,18 @@ describe('the login answer', () => {
     expect(doubles.lines).toEqual(expect.arrayContaining(['Status: true', 'Verify Status: true']));
     const printed = doubles.lines.join('\n');
     for (const secret of ['tok-123', 'secret-pw']) expect(printed).not.toContain(secret);
+  });
+
+  it.each([
+    ['"Forgot your password?"', 'login-forgot-password', ['AuthLogin', 'StartScreen', 'WebViewForgotPasswordScreen']],
+    ['the back icon', 'login-back', ['AuthLogin', 'StartScreen', 'StartScreen']],
+  ])('replaces only its own route when %s pushed a screen meanwhile', async (_case, testID, stack) => {
+    await openLogin();
+    await logIn();
+    await tap(testID);
+    await respond(doubles.server, 200, '{"IsSuccess":true,"IsVerified":true,"AuthToken":"t","ApplicationUserId":7}');
+    expect(stackNames()).toEqual(stack);
+    expect(audio.started).toEqual([WELCOME_VOICE]);
   });
 
   it.each([

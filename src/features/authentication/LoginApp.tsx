@@ -1,12 +1,12 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { FirebaseAnalyticsUtility } from '../../core/firebase';
-import { pushPage, replacePage } from '../../core/routes';
+import { pushPage, replaceRoute } from '../../core/routes';
 import { Api } from '../../core/SharedPref';
-import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { useSizing } from '../../core/utility/sizing';
 import { Utility } from '../../core/utility/Utility';
 import { toaster } from '../../platform/toast';
@@ -17,6 +17,7 @@ import { ACCENT_ORANGE, LINK_BLUE } from './colours';
 import { AlertText, showOkAlert } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { useSingleRequest } from './useSingleRequest';
 import { FormFrame } from './FormFrame';
 import { AccentSpinner, BackIcon, EmailField, FilledButton, LinkText, PasswordField } from './widgets';
 
@@ -53,10 +54,11 @@ export function LoginApp(_props: Record<string, never>) {
   const sizing = useSizing();
   const keyboardHeight = useKeyboardHeight();
   const mounted = useMountedRef();
+  const routeKey = useRoute().key;
+  const login = useSingleRequest();
   const passwordField = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setLoading] = useState(false);
   const [fieldTapped, setFieldTapped] = useState(false);
   const [messages, setMessages] = useState<FieldMessages>({ email: null, password: null });
 
@@ -65,33 +67,31 @@ export function LoginApp(_props: Record<string, never>) {
   }, []);
 
   const loginUser = async (sentEmail: string, sentPassword: string) => {
-    setLoading(true);
     const outcome = await sendAccountRequest(AccountPath.login, loginFields(sentEmail, sentPassword), readLoginAnswer, {
       printResponse: false,
     });
+    const api = new Api();
+    if (outcome.kind === 'answer') {
+      const { isSuccess, isVerified } = outcome.answer;
+      api.setUserStatus(isSuccess).catch((error: unknown) => console.log(errorText(error)));
+      console.log(`Status: ${isSuccess}`);
+      console.log(`Verify Status: ${isVerified}`);
+    }
+    if (!mounted.current) return reportClosedScreen('login');
+    login.idle();
     if (outcome.kind === 'status') {
-      if (!mounted.current) return;
-      setLoading(false);
       toaster.get().show('The email or the password is incorrect.', 'check');
       return;
     }
-    if (outcome.kind === 'failed') {
-      if (mounted.current) setLoading(false);
-      return;
-    }
+    if (outcome.kind === 'failed') return;
     const { isSuccess, isVerified, authToken, applicationUserId } = outcome.answer;
-    const api = new Api();
-    api.setUserStatus(isSuccess).catch((error: unknown) => console.log(errorText(error)));
-    console.log(`Status: ${isSuccess}`);
-    console.log(`Verify Status: ${isVerified}`);
-    if (!mounted.current) return reportClosedScreen(CLASS_NAME);
-    setLoading(false);
     if (isSuccess && isVerified) {
       // The home screen reads what is stored, so the writes finish first.
       await Promise.all([api.setAuthTokenValue(authToken), api.setUserId(applicationUserId)]).catch((error: unknown) =>
         console.log(errorText(error)),
       );
-      replacePage('StartScreen', {});
+      // The login screen's own route, even when another screen has been pushed over it meanwhile.
+      replaceRoute(routeKey, 'StartScreen', {});
       Utility.instance.playAudio(WELCOME_VOICE);
     } else if (isVerified) {
       toaster.get().show('Error Something went wrong', 'server');
@@ -103,7 +103,9 @@ export function LoginApp(_props: Record<string, never>) {
     }
   };
 
+  /** The "Login" button and the password field's done key. */
   const onLogin = () => {
+    if (login.inFlight()) return;
     const checked: FieldMessages = {
       email: email === '' ? EMPTY_FIELD : null,
       password: password === '' ? EMPTY_FIELD : null,
@@ -115,7 +117,7 @@ export function LoginApp(_props: Record<string, never>) {
     }
     void FirebaseAnalyticsUtility.instance.logEvent('Login user successfully', {});
     WidgetExt.logScreenEvent(CLASS_NAME, { event: 'Login Screen', extra: 'Login Button Click' });
-    loginUser(email, password).catch(reportUnhandledError);
+    login.send(() => loginUser(email, password));
   };
 
   const tapped = () => setFieldTapped(true);
@@ -177,7 +179,7 @@ export function LoginApp(_props: Record<string, never>) {
           />
         </View>
         <View style={styles.centreBox}>
-          {isLoading ? (
+          {login.busy ? (
             <AccentSpinner testID="login-busy" />
           ) : (
             <FilledButton label="Login" onPress={onLogin} testID="login-submit" />

@@ -24,7 +24,10 @@ export function useMountedRef() {
   return mounted;
 }
 
+/** The account requests, as the console names them. */
+export type AccountRequestName = 'registration' | 'login' | 'code check' | 'new code';
+
 /** Writes the failure of an answer that came after its screen closed. */
-export function reportClosedScreen(screen: string): void {
-  console.log(errorText(new Error(`${screen} was closed before its answer was handled`)));
+export function reportClosedScreen(request: AccountRequestName): void {
+  console.log(errorText(new Error(`The ${request} answer came after its screen had closed`)));
 }

@@ -37,11 +37,24 @@ export function AccentSpinner({ size = 36, testID }: { size?: number; testID: st
   );
 }
 
-/** The back icon of the account screens (30 × 30). */
-export function BackIcon({ onPress, testID }: { onPress(): void; testID: string }) {
+export interface IconSize {
+  width: number;
+  height: number;
+}
+
+/** The back icon: 30 × 30 on the account screens, or drawn to fill the box it is given (its whole tap target). */
+export function BackIcon({ onPress, testID, size }: { onPress(): void; testID: string; size?: IconSize }) {
+  const box = size ?? styles.back;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" testID={testID} hitSlop={8}>
-      <Image source={assetSource('assets/images/icon_back.png')} style={styles.back} resizeMode="contain" />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+      hitSlop={size ? undefined : 8}
+      style={box}
+    >
+      <Image source={assetSource('assets/images/icon_back.png')} style={box} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -140,9 +140,19 @@ const events = () => analytics.events.map((event) => event.name);
 
 describe('category screen', () => {
   it('reports the screen with the activity name, then the first category as an event', async () => {
+    const screenCalls = jest.spyOn(analytics, 'setCurrentScreen');
+    const eventCalls = jest.spyOn(analytics, 'logEvent');
     await openCategory(1);
-    expect(analytics.screens).toContain('CategoryScreen_Play');
-    expect(events()).toEqual(['Animals']);
+    const inOrder = [
+      ...screenCalls.mock.calls.map(([name], i) => [screenCalls.mock.invocationCallOrder[i], `screen: ${name}`]),
+      ...eventCalls.mock.calls.map(([name], i) => [eventCalls.mock.invocationCallOrder[i], `event: ${name}`]),
+    ]
+      .sort(([a], [b]) => Number(a) - Number(b))
+      .map(([, call]) => call);
+    expect(inOrder.slice(inOrder.indexOf('screen: CategoryScreen_Play'))).toEqual([
+      'screen: CategoryScreen_Play',
+      'event: Animals',
+    ]);
     expect(screen.getByTestId('category-title')).toHaveTextContent('Play');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,9 +30,16 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const [bloc] = useState(() => new ModuleHorizontalListBloc());
   const [generation, setGeneration] = useState(0);
 
-  // initState: the screen event, then the listeners; dispose ends them.
-  useEffect(() => {
+  // The screen event comes before anything the body reports when it is created:
+  // layout effects run before every passive effect of the same commit, the children's included.
+  useLayoutEffect(() => {
     WidgetExt.logScreenEvent('CategoryScreen', { extra: activity?.name });
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The listeners, for the screen's whole life; dispose ends them.
+  useEffect(() => {
     const subscriptions = [
       bloc.downloadStateStream.subscribe((value: boolean) => console.log(`downloadStateStream ${value}`)),
       bloc.downloadStatusStream.subscribe((value: number) => console.log(`value in category_Screen ${value}`)),

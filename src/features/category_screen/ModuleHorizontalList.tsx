@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useRoute } from '@react-navigation/native';
 
@@ -26,6 +35,25 @@ export function tileWidth(gridWidth: number): number {
   const exact = (gridWidth - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS;
   return Math.max(0, Math.floor(exact * 100) / 100);
 }
+
+/** The rows of a grid that can be seen, first and last (a row partly in view counts). */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+/** Rows whose box meets the viewport, for rows `rowHeight` high with `gap` between them. */
+export function rowsOnScreen(scrollY: number, viewportHeight: number, rowHeight: number, gap = GRID_GAP): RowRange {
+  const pitch = rowHeight + gap;
+  if (pitch <= 0) return { first: 0, last: 0 };
+  const top = Math.max(0, scrollY);
+  return {
+    first: Math.max(0, Math.floor((top - rowHeight) / pitch) + 1),
+    last: Math.max(0, Math.ceil((top + viewportHeight) / pitch) - 1),
+  };
+}
+
+const rowOf = (index: number) => Math.floor(index / GRID_COLUMNS);
 
 /** The module grid of the category screen. */
 export function ModuleHorizontalList(props: ModuleHorizontalListProps) {
@@ -57,16 +85,36 @@ export function ModuleHorizontalList(props: ModuleHorizontalListProps) {
     };
   }, [controller]);
 
-  const onTap = (index: number) => void controller.onModuleTap(index);
+  const onTap = useCallback((index: number) => void controller.onModuleTap(index), [controller]);
 
   const onLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
   const width = tileWidth(gridWidth);
   const height = sizing.sh(0.27);
   const hintSize = sizing.sh(0.1);
 
+  // The rows in view: only their captions run. Until the grid is measured the window's height stands in.
+  const [firstRows] = useState(() => rowsOnScreen(0, sizing.screenHeight, height));
+  const viewport = useRef({ scrollY: 0, height: sizing.screenHeight });
+  const [shownRows, setShownRows] = useState(firstRows);
+  const follow = (change: Partial<typeof viewport.current>) => {
+    viewport.current = { ...viewport.current, ...change };
+    const rows = rowsOnScreen(viewport.current.scrollY, viewport.current.height, height);
+    setShownRows((before) => (before.first === rows.first && before.last === rows.last ? before : rows));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    follow({ scrollY: event.nativeEvent.contentOffset.y });
+  const onViewportLayout = (event: LayoutChangeEvent) => follow({ height: event.nativeEvent.layout.height });
+
   return (
     <View style={styles.area}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="module-grid">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onLayout={onViewportLayout}
+        testID="module-grid"
+      >
         <View style={styles.grid} onLayout={onLayout}>
           {modules.map((module, index) => (
             <ModuleTile
@@ -78,7 +126,9 @@ export function ModuleHorizontalList(props: ModuleHorizontalListProps) {
               height={height}
               progress={module.name !== undefined ? bloc.progressMap.get(module.name) : undefined}
               buildId={buildId}
-              entryDelayMs={(Math.floor(index / GRID_COLUMNS) + (index % GRID_COLUMNS)) * TILE_ENTRY_STAGGER_MS}
+              entryDelayMs={(rowOf(index) + (index % GRID_COLUMNS)) * TILE_ENTRY_STAGGER_MS}
+              animateEntry={rowOf(index) <= firstRows.last}
+              onScreen={rowOf(index) >= shownRows.first && rowOf(index) <= shownRows.last}
               onTap={onTap}
             />
           ))}

@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import type { Modules } from '../../core/model';
 import { assetSource } from '../../core/utility/assets';
+import { EASE } from '../../core/utility/easing';
+import { USE_NATIVE_DRIVER } from '../../core/utility/nativeDriver';
 import { useSizing } from '../../core/utility/sizing';
 import { NetworkImage } from '../../platform/network_image';
 import { TileBadge } from './TileBadge';
-import { tileBadges } from './badges';
+import { DOWNLOAD_ICON_INSET, tileBadges, tileMarkSizes } from './badges';
 import { hexColor } from './colors';
 import { ProgressRing, type ProgressSource } from './ProgressRing';
 import { RunningCaption } from './RunningCaption';
@@ -29,11 +31,15 @@ export interface ModuleTileProps {
   buildId: number;
   /** Delay before this tile's entry animation starts. */
   entryDelayMs: number;
+  /** The tile was on screen when the grid was first built: it enters with the animation. */
+  animateEntry: boolean;
+  /** The tile can be seen now: only then does its caption run. */
+  onScreen: boolean;
   onTap(index: number): void;
 }
 
 /** One module tile: picture on the module's colour, running caption, marks, ring and badges. */
-export function ModuleTile({
+export const ModuleTile = memo(function ModuleTile({
   module,
   index,
   activityIndex,
@@ -42,19 +48,22 @@ export function ModuleTile({
   progress,
   buildId,
   entryDelayMs,
+  animateEntry,
+  onScreen,
   onTap,
 }: ModuleTileProps) {
   const sizing = useSizing();
   const marks = useModuleMarks(module.name, buildId);
-  const [entry] = useState(() => new Animated.Value(0));
+  const [entry] = useState(() => new Animated.Value(animateEntry ? 0 : 1));
 
   useEffect(() => {
+    if (!animateEntry) return undefined;
     const animation = Animated.timing(entry, {
       toValue: 1,
       duration: ENTRY_MS,
       delay: entryDelayMs,
-      easing: Easing.ease,
-      useNativeDriver: false,
+      easing: EASE,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
@@ -66,6 +75,7 @@ export function ModuleTile({
   const inset = sizing.sw(0.005);
   const pictureHeight = (height * 5) / 6 - 2 * inset;
   const pictureWidth = width - 2 * inset;
+  const marksSize = tileMarkSizes(pictureHeight);
   const hasName = module.name !== undefined;
   const caption = textOf(module.name);
   const id = `module-tile-${index}`;
@@ -100,7 +110,7 @@ export function ModuleTile({
             <View style={styles.centred} pointerEvents="none">
               <Image
                 source={assetSource('assets/images/checked.png')}
-                style={styles.checked}
+                style={{ width: marksSize.visited, height: marksSize.visited }}
                 testID={`${id}-visited`}
               />
             </View>
@@ -108,7 +118,7 @@ export function ModuleTile({
           {hasName && marks.downloaded === false && (
             <Image
               source={assetSource('assets/images/downloadicon.png')}
-              style={styles.downloadIcon}
+              style={[styles.downloadIcon, { width: marksSize.download, height: marksSize.download }]}
               testID={`${id}-download-icon`}
             />
           )}
@@ -122,16 +132,22 @@ export function ModuleTile({
           <RunningCaption
             text={caption}
             style={{ color: '#FFFFFF', fontWeight: '700', fontSize: sizing.sp(60) }}
+            onScreen={onScreen}
             testID={`${id}-caption`}
           />
         </View>
       </Pressable>
       {tileBadges(module.isVideoModel, activityIndex).map((badge) => (
-        <TileBadge key={badge} path={badge} testID={`${id}-badge-${badge.replace(/^.*\/|\.png$/g, '')}`} />
+        <TileBadge
+          key={badge}
+          path={badge}
+          maxSide={marksSize.badgeMax}
+          testID={`${id}-badge-${badge.replace(/^.*\/|\.png$/g, '')}`}
+        />
       ))}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
@@ -145,7 +161,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { width: 50, height: 50 },
-  downloadIcon: { position: 'absolute', right: 5, bottom: 5, width: 30, height: 30 },
+  downloadIcon: { position: 'absolute', right: DOWNLOAD_ICON_INSET, bottom: DOWNLOAD_ICON_INSET },
   caption: { flex: 1 },
 });

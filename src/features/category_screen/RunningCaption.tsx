@@ -1,54 +1,69 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { CaptionMotion } from './caption/CaptionMotion';
 import { CAPTION_GAP, captionCycle } from './marquee';
 
-/** Room for the two copies; the caption box clips whatever lies beyond its own width. */
-const STRIP_WIDTH = 100000;
+/** Room for the text at its own width; the caption box clips whatever lies beyond its own width. */
+const MEASURE_WIDTH = 100000;
 
 /**
- * One line of text running continuously from right to left, a copy following
- * the first one after a gap.
+ * One line of text. When it is wider than its box it runs continuously from
+ * right to left, a copy following the first one after a gap, while `onScreen`;
+ * a text that fits stands still, so a grid of short captions does no work.
  */
-export function RunningCaption({ text, style, testID }: { text: string; style: TextStyle; testID?: string }) {
+export function RunningCaption({
+  text,
+  style,
+  onScreen = true,
+  testID,
+}: {
+  text: string;
+  style: TextStyle;
+  /** The caption can be seen: only then does it run. */
+  onScreen?: boolean;
+  testID?: string;
+}) {
+  const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [shift] = useState(() => new Animated.Value(0));
+  const overflows = boxWidth > 0 && textWidth > boxWidth;
 
-  useEffect(() => {
-    if (textWidth <= 0) return undefined;
-    const { distance, durationMs } = captionCycle(textWidth);
-    shift.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(shift, {
-        toValue: -distance,
-        duration: durationMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shift, textWidth]);
-
+  const onBoxLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onTextLayout = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
+  const copy = (measured: boolean) => (
+    <Text style={[style, styles.copy]} onLayout={measured ? onTextLayout : undefined} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+
+  let strip;
+  if (overflows) {
+    const { distance, durationMs } = captionCycle(textWidth);
+    strip = (
+      <CaptionMotion
+        distance={distance}
+        durationMs={durationMs}
+        running={onScreen}
+        testID={testID && `${testID}-${onScreen ? 'running' : 'paused'}`}
+      >
+        {copy(true)}
+        <View style={{ width: CAPTION_GAP }} />
+        {copy(false)}
+      </CaptionMotion>
+    );
+  } else {
+    strip = <View style={styles.still}>{copy(true)}</View>;
+  }
 
   return (
-    <View style={styles.box} testID={testID} accessible accessibilityLabel={text}>
-      <Animated.View style={[styles.strip, { transform: [{ translateX: shift }] }]}>
-        <Text style={[style, styles.copy]} onLayout={onTextLayout} numberOfLines={1}>
-          {text}
-        </Text>
-        <View style={{ width: CAPTION_GAP }} />
-        <Text style={[style, styles.copy]} numberOfLines={1}>
-          {text}
-        </Text>
-      </Animated.View>
+    <View style={styles.box} onLayout={onBoxLayout} testID={testID} accessible accessibilityLabel={text}>
+      {strip}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
-  strip: { position: 'absolute', left: 0, width: STRIP_WIDTH, flexDirection: 'row', alignItems: 'center' },
+  still: { position: 'absolute', left: 0, width: MEASURE_WIDTH, flexDirection: 'row', alignItems: 'center' },
   copy: { flexShrink: 0 },
 });

@@ -24,3 +24,36 @@ export function tileBadges(
   if (!isVideo && activityIndex !== WORKSHEETS_AREA_INDEX && activityIndex !== READ_AREA_INDEX) badges.push(GAME_BADGE);
   return badges;
 }
+
+/** The largest sizes of the marks (the sizes drawn on a tablet's tile). */
+export const VISITED_MARK_SIZE = 50;
+export const DOWNLOAD_ICON_SIZE = 30;
+/** Gap between the download icon and the picture's right and bottom edges. */
+export const DOWNLOAD_ICON_INSET = 5;
+
+/** Largest sides of the badges and marks, as fractions of the picture area's height. */
+const BADGE_FRACTION = 0.3;
+const VISITED_FRACTION = 0.35;
+const DOWNLOAD_FRACTION = 0.22;
+
+export interface TileMarkSizes {
+  /** Longest side a badge may have (it is drawn at its natural size ÷ 1.9 when that is smaller). */
+  badgeMax: number;
+  visited: number;
+  download: number;
+}
+
+/**
+ * Sizes of the badges and marks for a tile whose picture area is
+ * `pictureHeight` high: their own sizes where the tile has room for them,
+ * else shrunk with the tile so that the corner badge, the centred check
+ * mark and the download icon in the bottom corner never cover one another.
+ */
+export function tileMarkSizes(pictureHeight: number): TileMarkSizes {
+  const height = Math.max(0, pictureHeight);
+  return {
+    badgeMax: height * BADGE_FRACTION,
+    visited: Math.min(VISITED_MARK_SIZE, height * VISITED_FRACTION),
+    download: Math.min(DOWNLOAD_ICON_SIZE, height * DOWNLOAD_FRACTION),
+  };
+}

@@ -1,4 +1,15 @@
-import { GAME_BADGE, STORY_BADGE, tileBadges, VIDEO_BADGE, WORKSHEET_BADGE } from './badges';
+import { sizingFor } from '../../core/utility/sizing';
+import {
+  BADGE_SCALE_DIVISOR,
+  DOWNLOAD_ICON_INSET,
+  GAME_BADGE,
+  STORY_BADGE,
+  tileBadges,
+  tileMarkSizes,
+  VIDEO_BADGE,
+  WORKSHEET_BADGE,
+} from './badges';
+import { GRID_GAP, rowsOnScreen, tileWidth } from './ModuleHorizontalList';
 import { chipCategory, chooseGridCategory, type CategoryHolder } from './categoryChoice';
 import { captionCycle, captionOffset } from './marquee';
 import { ringView } from './progressRing';
@@ -69,6 +80,71 @@ describe('tile badges', () => {
     [undefined, undefined, [GAME_BADGE]],
   ])('video %s in area %s', (isVideo, activityIndex, expected) => {
     expect(tileBadges(isVideo, activityIndex)).toEqual(expected);
+  });
+});
+
+describe('badge and mark sizes', () => {
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const meet = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  /** The boxes of the corner badge, the centred check mark and the download icon on a tile of a window this size. */
+  function tileBoxes(windowWidth: number, windowHeight: number) {
+    const sizing = sizingFor(windowWidth, windowHeight);
+    const width = tileWidth(windowWidth - 20);
+    const height = sizing.sh(0.27);
+    const inset = sizing.sw(0.005);
+    const picture = { width: width - 2 * inset, height: (height * 5) / 6 - 2 * inset };
+    const sizes = tileMarkSizes(picture.height);
+    const badge = Math.min(120 / BADGE_SCALE_DIVISOR, sizes.badgeMax);
+    const centre = { x: inset + picture.width / 2, y: inset + picture.height / 2 };
+    return {
+      sizes,
+      badge,
+      boxes: {
+        badge: { left: width - badge, top: 0, right: width, bottom: badge },
+        visited: {
+          left: centre.x - sizes.visited / 2,
+          top: centre.y - sizes.visited / 2,
+          right: centre.x + sizes.visited / 2,
+          bottom: centre.y + sizes.visited / 2,
+        },
+        download: {
+          left: inset + picture.width - DOWNLOAD_ICON_INSET - sizes.download,
+          top: inset + picture.height - DOWNLOAD_ICON_INSET - sizes.download,
+          right: inset + picture.width - DOWNLOAD_ICON_INSET,
+          bottom: inset + picture.height - DOWNLOAD_ICON_INSET,
+        },
+      },
+    };
+  }
+
+  it.each([
+    [844, 390],
+    [1920, 1080],
+    [800, 360],
+    [1080, 1920],
+  ])('on a %i × %i window no badge or mark covers another', (windowWidth, windowHeight) => {
+    const { boxes } = tileBoxes(windowWidth, windowHeight);
+    expect(meet(boxes.badge, boxes.visited)).toBe(false);
+    expect(meet(boxes.badge, boxes.download)).toBe(false);
+    expect(meet(boxes.visited, boxes.download)).toBe(false);
+  });
+
+  it('a tablet-sized tile keeps the natural sizes: badge ÷ 1.9, check 50, download icon 30', () => {
+    const { sizes, badge } = tileBoxes(1920, 1080);
+    expect(badge).toBeCloseTo(120 / 1.9);
+    expect([sizes.visited, sizes.download]).toEqual([50, 30]);
+  });
+});
+
+describe('rows on screen', () => {
+  it.each([
+    ['the top of the grid', 0, 400, { first: 0, last: 3 }],
+    ['a row partly in view counts', 90, 400, { first: 0, last: 4 }],
+    ['scrolled past two rows', 2 * (100 + GRID_GAP), 240, { first: 2, last: 3 }],
+    ['an overscroll above the top', -50, 100, { first: 0, last: 0 }],
+  ])('%s', (_, scrollY, viewport, rows) => {
+    expect(rowsOnScreen(scrollY, viewport, 100)).toEqual(rows);
   });
 });
 

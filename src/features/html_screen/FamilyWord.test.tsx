@@ -10,8 +10,11 @@ import { orientationControl } from '../../platform/orientation';
 import { createRecordingOrientationControl, type RecordingOrientationControl } from '../../platform/orientation/memory';
 import { remoteAudio } from '../../platform/remote_audio';
 import { createRemoteAudioDouble, type RemoteAudioDouble } from '../../platform/remote_audio/memory';
+import { toaster } from '../../platform/toast';
+import { createRecordingToaster } from '../../platform/toast/memory';
 import { transfer } from '../../platform/transfer';
 import { createGatedTransfer } from '../pdf/testing';
+import { SAVE_FAILED_TEXT } from './FamilyWordState';
 import type { FamilyWordParams } from './subModuleTaps';
 import { sampleConfig } from './testing';
 
@@ -186,6 +189,24 @@ describe('worksheet page', () => {
     await wait();
     expect(has('download-overlay')).toBe(false);
     expect(screen.getByTestId('downloaded-snack-bar')).toHaveTextContent('✓Downloadedsheets/a.pdf');
+  });
+
+  it('a failed save ends the overlay and tells that the worksheet could not be saved', async () => {
+    const toasts = createRecordingToaster();
+    toaster.install(toasts);
+    await open({ model1: [word('sheet')], pdfPath: 'sheets/a.pdf' });
+    await press('worksheet-download');
+    await wait();
+    expect(screen.getByTestId('download-overlay-progress')).toHaveTextContent('50.0');
+    await act(async () => gated.requests[0].fail());
+    await wait();
+    expect(has('download-overlay')).toBe(false);
+    expect(has('downloaded-snack-bar')).toBe(false);
+    expect(toasts.shown).toEqual([{ text: SAVE_FAILED_TEXT, look: 'check' }]);
+    // The buttons work again: a new save starts its own overlay.
+    await press('worksheet-download');
+    await wait();
+    expect(has('download-overlay')).toBe(true);
   });
 
   it('the system back key during a download asks; "Yes" closes the screen and the transfer runs on', async () => {

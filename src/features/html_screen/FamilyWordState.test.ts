@@ -14,10 +14,13 @@ import { shareSheet } from '../../platform/share';
 import { createRecordingShareSheet, type RecordingShareSheet } from '../../platform/share/memory';
 import { storagePermission } from '../../platform/storage_permission';
 import { createStoragePermissionDouble } from '../../platform/storage_permission/memory';
-import { transfer } from '../../platform/transfer';
+import { toaster } from '../../platform/toast';
+import { createRecordingToaster, type RecordingToaster } from '../../platform/toast/memory';
+import { transfer, TransferError } from '../../platform/transfer';
+import { showNoConnectionDialog } from '../../core/extensions/view_extensions/noConnectionDialog';
 import { createGatedTransfer } from '../pdf/testing';
 import { SHARE_SUBJECT } from '../pdf/worksheetFiles';
-import { FamilyWordState } from './FamilyWordState';
+import { FamilyWordState, SAVE_FAILED_TEXT } from './FamilyWordState';
 import type { FamilyWordParams } from './subModuleTaps';
 
 jest.mock('../../core/extensions/view_extensions/noConnectionDialog', () => ({ showNoConnectionDialog: jest.fn() }));
@@ -30,6 +33,8 @@ const item = (name: string, withContent = true) =>
       ? { content: { html: `sheets/${name}.pdf`, voiceUrl1: `v/${name}-1.mp3`, voiceUrl2: `v/${name}-2.mp3` } }
       : {}),
   });
+const sheet = (folder: string, name: string) =>
+  SubModule.fromJson({ sub_module_name: name, content: { html: `grade1/${folder}/${name}.pdf` } });
 const items = (count: number) => Array.from({ length: count }, (_, i) => item(`w${i}`));
 
 let audio: RemoteAudioDouble;
@@ -39,6 +44,7 @@ let files: ReturnType<typeof createNodeFileSystem>;
 let gated: ReturnType<typeof createGatedTransfer>;
 let log: jest.SpyInstance;
 let downloaded: string[];
+let toasts: RecordingToaster;
 const lines = () => log.mock.calls.map((call) => String(call[0]));
 
 beforeEach(() => {
@@ -54,6 +60,8 @@ beforeEach(() => {
   transfer.install(gated);
   storagePermission.install(createStoragePermissionDouble());
   downloaded = [];
+  toasts = createRecordingToaster();
+  toaster.install(toasts);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -272,15 +280,72 @@ describe('worksheet download and share', () => {
     expect(shares.shares).toEqual([]);
   });
 
-  it('a failed transfer leaves the overlay with its last percentage and shows no snack bar', async () => {
+  it('a failed transfer ends the overlay and says the worksheet could not be saved; no snack bar', async () => {
     const state = worksheet();
     const download = state.onDownloadTap();
     await atGate(1);
+    expect(state.downloading).toBe(true);
     gated.requests[0].fail();
     await download;
     await settle();
-    expect([state.downloading, state.progress]).toEqual([true, 50]);
+    expect([state.downloading, state.progress]).toEqual([false, 0]);
     expect(downloaded).toEqual([]);
+    expect(toasts.shown).toEqual([{ text: SAVE_FAILED_TEXT, look: 'check' }]);
+    expect(events()).toEqual(['FamilyWord_tracing-1.pdf_Download']);
+  });
+
+  it('a save that the storage refuses ends the overlay with the message', async () => {
+    fs.mkdirSync(saved());
+    const state = worksheet();
+    const download = state.onDownloadTap();
+    await atGate(1);
+    gated.requests[0].release();
+    await download;
+    await settle();
+    expect(state.downloading).toBe(false);
+    expect(toasts.shown.map((toast) => toast.text)).toEqual([SAVE_FAILED_TEXT]);
+    expect(downloaded).toEqual([]);
+  });
+
+  it('the no-connection dialog comes before the message when the host cannot be looked up', async () => {
+    transfer.install({
+      get: async () => {
+        throw new TransferError('other', `Failed host lookup: '${new URL(settings.contentBaseUrl).hostname}'`);
+      },
+    });
+    const state = worksheet();
+    state.onShareTap();
+    await settle();
+    expect(showNoConnectionDialog).toHaveBeenCalled();
+    expect(state.downloading).toBe(false);
+    expect(toasts.shown).toHaveLength(1);
+    expect(shares.shares).toEqual([]);
+  });
+
+  it('one of two transfers failing keeps the overlay for the other', async () => {
+    const state = worksheet();
+    state.onShareTap();
+    const download = state.onDownloadTap();
+    await atGate(2);
+    gated.requests[0].fail();
+    await settle();
+    expect(state.downloading).toBe(true);
+    expect(toasts.shown).toHaveLength(1);
+    gated.requests[1].release();
+    await download;
+    await settle();
+    expect(state.downloading).toBe(false);
+    expect(toasts.shown).toHaveLength(1);
+  });
+
+  it('a cancel says nothing', async () => {
+    const state = worksheet();
+    const download = state.onDownloadTap();
+    await atGate(1);
+    state.onCancelTap();
+    await download;
+    await settle();
+    expect(toasts.shown).toEqual([]);
   });
 
   it('closing during a transfer: it runs on to its end, saves the file, and neither snack bar nor share follows', async () => {
@@ -308,6 +373,45 @@ describe('worksheet download and share', () => {
     expect(shares.shares).toHaveLength(0);
     expect(events()).toEqual([]);
     expect(lines().filter((line) => line.startsWith('error on stack... => RangeError'))).toHaveLength(2);
+  });
+
+  describe('two worksheets of one folder', () => {
+    const group = [sheet('letters', 'a'), sheet('letters', 'b')];
+    const open = (pdfPath: string) => start({ model1: group, pdfPath });
+
+    it('each is saved under its own name with ".pdf"; sharing B after saving A transfers B', async () => {
+      const first = open('grade1/letters/a.pdf');
+      const download = first.onDownloadTap();
+      await atGate(1);
+      gated.requests[0].release();
+      await download;
+      expect(fs.existsSync(path.join(files.root, 'a.pdf'))).toBe(true);
+
+      const second = open('grade1/letters/b.pdf');
+      second.onShareTap();
+      await atGate(2);
+      expect(gated.requests[1].url).toBe(`${settings.contentBaseUrl}grade1/letters/b.pdf`);
+      gated.requests[1].release();
+      await settle();
+      expect(shares.shares.map((share) => share.path)).toEqual([path.join(files.root, 'b.pdf')]);
+      expect(events()).toEqual(['FamilyWord_a.pdf_Download', 'FamilyWord_b.pdf_Share']);
+    });
+
+    it('a copy saved under the old folder name is not taken for either of them', async () => {
+      fs.writeFileSync(path.join(files.root, 'letters'), PDF);
+      open('grade1/letters/a.pdf').onShareTap();
+      await atGate(1);
+      expect(shares.shares).toEqual([]);
+    });
+  });
+
+  it('a copy saved under the old name is shared when it tells the worksheet apart', async () => {
+    fs.writeFileSync(path.join(files.root, 'letters'), PDF);
+    const state = start({ model1: [sheet('letters', 'a')], pdfPath: 'grade1/letters/a.pdf' });
+    state.onShareTap();
+    await settle();
+    expect(gated.requests).toHaveLength(0);
+    expect(shares.shares.map((share) => share.path)).toEqual([path.join(files.root, 'letters')]);
   });
 
   it.each([

@@ -9,7 +9,9 @@ import { fileSystem } from '../../platform/file_system';
 import { remoteAudio, type RemoteAudioPlayer } from '../../platform/remote_audio';
 import { shareSheet } from '../../platform/share';
 import { storagePermission } from '../../platform/storage_permission';
+import { toaster } from '../../platform/toast';
 import { CancelToken } from '../../platform/transfer';
+import { ownLegacyName, worksheetPathsOf, worksheetSaveName } from '../pdf/saveNames';
 import {
   getDownloadDir,
   PDF_MIME_TYPE,
@@ -17,8 +19,6 @@ import {
   SHARE_SUBJECT,
   storePageLink,
   worksheetAddress,
-  worksheetFileName,
-  worksheetFileNameOrNull,
 } from '../pdf/worksheetFiles';
 import type { FamilyWordParams } from './subModuleTaps';
 
@@ -56,6 +56,9 @@ export function buttonHeightFractionFor(orientation: string | null | undefined):
   return orientation === 'landscape' ? 0.12 : 0.05;
 }
 
+/** Told when a save of the worksheet failed or was refused. */
+export const SAVE_FAILED_TEXT = 'The worksheet could not be saved.';
+
 export interface FamilyWordUi {
   /** Draws the screen again for the present state. */
   redraw(): void;
@@ -85,6 +88,8 @@ export class FamilyWordState {
   private stopListeningToPlayer: (() => void) | undefined;
   private runningTransfers = 0;
   private closed = false;
+  /** Every worksheet path of the content, so that each is saved under a name of its own. */
+  private readonly knownWorksheets: Set<string>;
 
   constructor(
     readonly widget: FamilyWordParams,
@@ -93,6 +98,7 @@ export class FamilyWordState {
     this.index = widget.index;
     this.audioPlayer = remoteAudio.get().createPlayer();
     this.bloc = new ModuleHorizontalListBloc();
+    this.knownWorksheets = worksheetPathsOf(widget.configData, shownListOf(widget));
   }
 
   get shownList(): readonly SubModule[] {
@@ -172,6 +178,11 @@ export class FamilyWordState {
     return this.widget.pdfPath ?? '';
   }
 
+  /** The name this worksheet is saved under (null when its path names no file). */
+  get saveName(): string | null {
+    return worksheetSaveName(this.pdfPath, this.knownWorksheets);
+  }
+
   /** Asks for the storage permission when it is not granted; the steps after it run whatever the answer. */
   private async askStoragePermission(): Promise<void> {
     const permission = storagePermission.get();
@@ -183,20 +194,43 @@ export class FamilyWordState {
     return getDownloadDir();
   }
 
-  /** One transfer of the worksheet into `savePath`; the downloader stays until the last one has ended. */
-  private async transfer(savePath: string): Promise<void> {
+  /**
+   * One transfer of the worksheet into `savePath`; true when it completed.
+   * A failed or refused transfer ends the overlay (unless another one still
+   * runs) and says so; a cancelled one says nothing. The downloader stays
+   * until the last transfer has ended.
+   */
+  private async transfer(savePath: string): Promise<boolean> {
     const cancelToken = new CancelToken();
     this.bloc.cancelToken = cancelToken;
     this.runningTransfers += 1;
+    let completed = false;
+    const watch = this.bloc.downloadStateStream.subscribe((state) => {
+      if (!state) completed = true;
+    });
     try {
       await this.bloc.downloadFileFromNetwork(worksheetAddress(this.pdfPath), savePath, '', {
         cancelToken,
         forJson: true,
       });
+      // The stream hands its events on after the step that emitted them.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
+      watch.unsubscribe();
       this.runningTransfers -= 1;
       if (this.closed && this.runningTransfers === 0) this.bloc.dispose();
     }
+    if (!completed && !cancelToken.isCancelled && !this.closed) this.onSaveFailed();
+    return completed;
+  }
+
+  private onSaveFailed(): void {
+    if (this.runningTransfers === 0) {
+      this.downloading = false;
+      this.progress = 0;
+      this.ui.redraw();
+    }
+    toaster.get().show(SAVE_FAILED_TEXT, 'check');
   }
 
   /** The download button: saves the worksheet, then shows the snack bar when the transfer completed. */
@@ -204,23 +238,14 @@ export class FamilyWordState {
     try {
       await this.askStoragePermission();
       const folder = await this.getDownloadDir();
-      const savePath = savePathOf(folder, this.pdfPath);
-      let completed = false;
-      const watch = this.bloc.downloadStateStream.subscribe((state) => {
-        if (!state) completed = true;
-      });
-      try {
-        await this.transfer(savePath);
-        // The stream hands its events on after the step that emitted them.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      } finally {
-        watch.unsubscribe();
-      }
+      const saveName = this.saveName;
+      const savePath = savePathOf(folder, saveName, this.pdfPath);
+      const completed = await this.transfer(savePath);
       if (completed && !this.closed) {
         this.ui.showDownloaded(this.pdfPath);
         shareSheet.get().offerSavedFile(savePath, PDF_MIME_TYPE).catch(reportUnhandledError);
       }
-      WidgetExt.logScreenEvent('FamilyWord', { extra: worksheetFileName(this.pdfPath), extra2: 'Download' });
+      WidgetExt.logScreenEvent('FamilyWord', { extra: saveName ?? '', extra2: 'Download' });
     } catch (error) {
       reportUnhandledError(error);
     }
@@ -229,20 +254,31 @@ export class FamilyWordState {
   /** The share button: the share runs on its own; its event is logged at once. */
   onShareTap(): void {
     this.shareFiles().catch(reportUnhandledError);
-    const name = worksheetFileNameOrNull(this.pdfPath);
+    const name = this.saveName;
     // Without a file name the share fails after its first steps and reports why.
     if (name !== null) WidgetExt.logScreenEvent('FamilyWord', { extra: name, extra2: 'Share' });
+  }
+
+  /** The saved copy of this worksheet: under its save name, else under the name earlier versions gave it. */
+  private async savedCopy(folder: string | null, savePath: string): Promise<string | null> {
+    const files = fileSystem.get();
+    if (await files.fileExists(savePath)) return savePath;
+    const legacy = ownLegacyName(this.pdfPath, this.knownWorksheets);
+    if (legacy === null || folder === null) return null;
+    const legacyPath = `${folder}/${legacy}`;
+    return (await files.fileExists(legacyPath)) ? legacyPath : null;
   }
 
   /** Shares the saved worksheet; downloads it first when it is not saved yet. */
   async shareFiles(): Promise<void> {
     await this.askStoragePermission();
     const folder = await this.getDownloadDir();
-    const savePath = savePathOf(folder, this.pdfPath);
-    if (await fileSystem.get().fileExists(savePath)) {
-      console.log(savePath);
+    const savePath = savePathOf(folder, this.saveName, this.pdfPath);
+    const saved = await this.savedCopy(folder, savePath);
+    if (saved !== null) {
+      console.log(saved);
       await shareSheet.get().shareFile({
-        path: savePath,
+        path: saved,
         mimeType: PDF_MIME_TYPE,
         subject: SHARE_SUBJECT,
         text: storePageLink(),

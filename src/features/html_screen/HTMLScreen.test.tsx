@@ -282,6 +282,7 @@ describe('video', () => {
     const controller = players.current();
     expect(controller?.videoId).toBe('dQw4w9WgXcQ');
     expect(controller?.params).toEqual({ autoPlay: true, captionLanguage: 'en', loop: false });
+    expect(players.lastSettings()).toEqual({ aspectRatio: 16 / 9, progressLine: true });
     expect(controller?.playing).toBe(true);
     expect(analytics.screens).toEqual(['Animals_Farm']);
     await act(async () => controller?.report('playing'));

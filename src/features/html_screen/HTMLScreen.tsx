@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { ConfigManifest } from '../../core/json/ConfigManifest';
+import { decodeJson } from '../../core/json/jsonText';
 import type { ConfigJson, SubModule } from '../../core/model';
 import { popRoute } from '../../core/routes/navigation';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
@@ -39,7 +40,7 @@ export interface HTMLScreenProps {
 /** Reads the package's manifest; rejects when it is missing, unreadable or breaks the format. */
 export async function loadManifest(zipPath: string | null): Promise<ConfigManifest> {
   const text = await fileSystem.get().readText(manifestPathOf(zipPath ?? ''));
-  return ConfigManifest.fromJson(JSON.parse(text));
+  return ConfigManifest.fromJson(decodeJson(text));
 }
 
 /** What the package screen knows of its page server. */
@@ -154,7 +155,9 @@ export function HTMLScreen(props: HTMLScreenProps) {
       <View style={styles.fill}>
         <View style={styles.header}>
           {backImage}
-          <Text style={[styles.title, { fontSize: sizing.sp(20) }]}>{subModuleName ?? ''}</Text>
+          <Text style={styles.title} testID="html-screen-title">
+            {subModuleName ?? ''}
+          </Text>
         </View>
         <View style={styles.fill}>
           <SubModuleScreen
@@ -206,7 +209,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: 'Nunito', color: '#000' },
+  title: { fontFamily: 'Nunito', fontSize: 20, color: '#000' },
   overlay: { position: 'absolute', top: 0, left: 0 },
   noVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
   noVideoText: { color: '#fff' },

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import type { SubModule } from '../../core/model';
+import { EASE } from '../../core/utility/easing';
 import { useSizing } from '../../core/utility/sizing';
 import { NetworkImage } from '../../platform/network_image';
 
@@ -13,6 +14,11 @@ export const TILE_ENTRY_MS = 375;
 /** Whole milliseconds of a sixth of the entry: the delay between one tile's entry and the next. */
 export const TILE_STAGGER_MS = Math.floor(TILE_ENTRY_MS / 6);
 const CARD_MARGIN = 4;
+
+/** Tile width for a panel of the given width: five to a row, rounded down a little so that five always fit. */
+export function gridTileWidth(panelWidth: number): number {
+  return Math.max(0, Math.floor((panelWidth / GRID_COLUMNS) * 100) / 100);
+}
 
 interface SubModuleGridProps {
   subModules: readonly SubModule[];
@@ -43,7 +49,7 @@ function GridTile({
       toValue: 1,
       duration: TILE_ENTRY_MS,
       delay: index * TILE_STAGGER_MS,
-      easing: Easing.ease,
+      easing: EASE,
       useNativeDriver: false,
     });
     animation.start();
@@ -85,10 +91,14 @@ export function SubModuleGrid({
   const sizing = useSizing();
   const marginX = sizing.sw(horizontalFraction);
   const marginY = sizing.sh(verticalFraction);
-  const tileWidth = Math.max(0, sizing.screenWidth - 2 * marginX) / GRID_COLUMNS;
+  // The panel's own width once laid out (a safe area or a side bar may take part of the window).
+  const [panelWidth, setPanelWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setPanelWidth(event.nativeEvent.layout.width);
+  const tileWidth = gridTileWidth(panelWidth ?? sizing.screenWidth - 2 * marginX);
   return (
     <View
       style={[styles.panel, { marginLeft: marginX, marginRight: marginX, marginTop: marginY, marginBottom: marginY }]}
+      onLayout={onLayout}
       testID={testID}
     >
       <ScrollView contentContainerStyle={styles.rows}>

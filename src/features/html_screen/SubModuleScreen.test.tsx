@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushNamed } from '../../core/routes/navigation';
 import { pressBack } from '../../core/routes/testing/backKey';
 import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { settings } from '../../core/constants/settings';
 import { currentSizing } from '../../core/utility/sizing';
 import { analyticsService } from '../../platform/analytics';
 import { type AnalyticsRecorder, createAnalyticsRecorder } from '../../platform/analytics/recorder';
@@ -10,6 +11,7 @@ import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
 import { orientationControl } from '../../platform/orientation';
 import { createRecordingOrientationControl, type RecordingOrientationControl } from '../../platform/orientation/memory';
+import { GRID_COLUMNS, gridTileWidth } from './SubModuleGrid';
 import { htmlScreenArguments, writePackage } from './testing';
 
 jest.mock(
@@ -54,6 +56,9 @@ async function openGrid(subModules: unknown[]) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
+/** The address of the picture a tile shows. */
+const pictureOf = (tileID: string) => screen.getByTestId(`${tileID}-image-image`).props.uri as string;
+
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -64,7 +69,7 @@ describe('first-level grid', () => {
   it('eleven sub-modules: tiles a fifth of the panel wide and 1.4 times as wide as high, each with its picture', async () => {
     await openGrid(Array.from({ length: 11 }, (_, i) => card(`c${i}`)));
     const sizing = currentSizing();
-    const width = (sizing.screenWidth - 2 * sizing.sw(0.1)) / 5;
+    const width = gridTileWidth(sizing.screenWidth - 2 * sizing.sw(0.1));
     const tiles = screen.getAllByLabelText(/^c\d+$/);
     expect(tiles).toHaveLength(11);
     expect(screen.getByTestId('sub-module-screen')).toHaveStyle({
@@ -72,7 +77,14 @@ describe('first-level grid', () => {
       marginTop: sizing.sh(0.07),
     });
     expect(screen.getByTestId('sub-module-screen-tile-10-box')).toHaveStyle({ width, height: width / 1.4 });
-    expect(screen.getByTestId('sub-module-screen-tile-10-image-image').props).toBeTruthy();
+    expect(pictureOf('sub-module-screen-tile-0')).toBe(`${settings.contentBaseUrl}images/c0.png`);
+    expect(pictureOf('sub-module-screen-tile-10')).toBe(`${settings.contentBaseUrl}images/c10.png`);
+  });
+
+  it('the package screen\'s grid title is "Nunito" at size 20', async () => {
+    await openGrid([card('a')]);
+    expect(screen.getByTestId('html-screen-title')).toHaveStyle({ fontFamily: 'Nunito', fontSize: 20 });
+    expect(screen.getByTestId('html-screen-title')).toHaveTextContent('Family Words');
   });
 
   it.each([
@@ -130,5 +142,30 @@ describe('second-level grid', () => {
     await leave();
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
     expect(stackNames()).toEqual([HOME, '/htmlScreen']);
+  });
+});
+
+describe('grids inside a safe area', () => {
+  // A phone with a notch in landscape: the safe area takes 44 off each side of the window.
+  const INSETS = 2 * 44;
+  const grandparents = card('grandparents', { subModule2: Array.from({ length: 12 }, (_, i) => card(`g${i}`)) });
+
+  it.each([
+    ['first-level grid', 'sub-module-screen', async () => undefined],
+    ['second-level grid', 'sub-module-2-grid', () => press('sub-module-screen-tile-0')],
+  ])('%s: tiles are sized from the panel, so twelve come out as rows of 5, 5, 2', async (_case, gridID, reach) => {
+    await openGrid([grandparents, ...Array.from({ length: 11 }, (_, i) => card(`c${i}`))]);
+    await reach();
+    const sizing = currentSizing();
+    const panelWidth = sizing.screenWidth - INSETS - 2 * sizing.sw(0.1);
+    await act(async () => {
+      fireEvent(screen.getByTestId(gridID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: panelWidth, height: 300 } },
+      });
+    });
+    const tileWidth = screen.getByTestId(`${gridID}-tile-11-box`).props.style.width as number;
+    expect(Math.floor(panelWidth / tileWidth)).toBe(GRID_COLUMNS);
+    expect(tileWidth).toBeCloseTo(panelWidth / GRID_COLUMNS, 1);
+    expect(screen.getByTestId(`${gridID}-tile-11-box`)).toHaveStyle({ height: tileWidth / 1.4 });
   });
 });

@@ -47,6 +47,8 @@ export function VideoWidget({ categoryName, subModuleName, vidUrl }: VideoWidget
         width: sizing.screenWidth,
         height: sizing.screenHeight,
         pageUrl: settings.videoPlayerPageUrl,
+        aspectRatio: 16 / 9,
+        progressLine: true,
         testID: 'video-player',
       })}
     </View>

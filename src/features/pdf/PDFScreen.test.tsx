@@ -105,7 +105,8 @@ describe('worksheet list screen', () => {
   it('shows one tile per worksheet with its picture', async () => {
     await open({ sheets: [sheet(1), sheet(2), sheet(3)] });
     expect(screen.getAllByLabelText(/^Sheet \d$/)).toHaveLength(3);
-    expect(screen.getByTestId('sub-module-screen-tile-1-image-image').props).toBeTruthy();
+    const picture = (i: number) => screen.getByTestId(`sub-module-screen-tile-${i}-image-image`).props.uri;
+    expect([0, 1, 2].map(picture)).toEqual([1, 2, 3].map((n) => `${settings.contentBaseUrl}images/sheet-${n}.png`));
   });
 
   it.each([

@@ -12,27 +12,15 @@ import {
   PUBLIC_DOWNLOAD_FOLDER,
   savePathOf,
   storePageLink,
-  worksheetFileNameOrNull,
 } from './worksheetFiles';
 
-describe('worksheet file name', () => {
-  it.each([
-    ['worksheets/tracing-1.pdf', 'tracing-1.pdf'],
-    ['a/b/c.pdf', 'b'],
-    ['/top.pdf', 'top.pdf'],
-    ['tracing.pdf', null],
-    ['', null],
-    ['folder/', null],
-    ['x/../y.pdf', null],
-    ['x/./y.pdf', null],
-  ])('%j → %j', (pdfPath, name) => {
-    expect(worksheetFileNameOrNull(pdfPath)).toBe(name);
-  });
-
-  it('save path: folder + "/" + name; no name or no folder fails', () => {
-    expect(savePathOf('/storage/emulated/0/Download', 'a/b/c.pdf')).toBe('/storage/emulated/0/Download/b');
-    expect(() => savePathOf('/docs', 'tracing.pdf')).toThrow(/No file name/);
-    expect(() => savePathOf(null, 'a/b.pdf')).toThrow(/No folder/);
+describe('save path', () => {
+  it('is the folder + "/" + the save name; no name or no folder fails', () => {
+    expect(savePathOf('/storage/emulated/0/Download', 'b-c.pdf', 'a/b/c.pdf')).toBe(
+      '/storage/emulated/0/Download/b-c.pdf',
+    );
+    expect(() => savePathOf('/docs', null, 'tracing.pdf')).toThrow(/No file name in the worksheet path "tracing.pdf"/);
+    expect(() => savePathOf(null, 'b.pdf', 'a/b.pdf')).toThrow(/No folder/);
   });
 });
 

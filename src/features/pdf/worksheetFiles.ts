@@ -35,30 +35,11 @@ export function pdfViewAddress(pdfPath: string, os: string = Platform.OS, now: D
   return `${address}?dontcache='${encodeURIComponent(localDateTimeText(now))}`;
 }
 
-/**
- * The saved file's name: the second "/"-separated segment of the path
- * (name.pdf for folder/name.pdf, b for a/b/c.pdf). Null when there is none,
- * or when it would name a folder rather than a file in the save folder.
- */
-export function worksheetFileNameOrNull(pdfPath: string): string | null {
-  const segments = pdfPath.split('/');
-  if (segments.length < 2) return null;
-  const name = segments[1];
-  if (name === '' || name === '.' || name === '..' || name.includes('\\')) return null;
-  return name;
-}
-
-export function worksheetFileName(pdfPath: string): string {
-  const name = worksheetFileNameOrNull(pdfPath);
-  if (name === null) throw new RangeError(`No file name in the worksheet path "${pdfPath}"`);
-  return name;
-}
-
-/** Where a worksheet is saved: the save folder + "/" + its file name. */
-export function savePathOf(folder: string | null, pdfPath: string): string {
-  const name = worksheetFileName(pdfPath);
-  if (folder === null) throw new Error(`No folder to save ${name} in`);
-  return `${folder}/${name}`;
+/** Where a worksheet is saved: the save folder + "/" + its save name. */
+export function savePathOf(folder: string | null, saveName: string | null, pdfPath: string): string {
+  if (saveName === null) throw new RangeError(`No file name in the worksheet path "${pdfPath}"`);
+  if (folder === null) throw new Error(`No folder to save ${saveName} in`);
+  return `${folder}/${saveName}`;
 }
 
 /**

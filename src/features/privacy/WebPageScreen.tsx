@@ -66,13 +66,12 @@ export function WebPageScreen({ url, leave, testID }: WebPageScreenProps) {
         testID: `${testID}-page`,
         onController: setController,
       })}
-      <View
-        style={[
-          styles.back,
-          { width: sizing.sw(0.12), height: sizing.sh(0.12), left: sizing.sw(0.015), top: sizing.sh(0.03) },
-        ]}
-      >
-        <BackIcon onPress={close} testID={`${testID}-back`} />
+      <View style={[styles.back, { left: sizing.sw(0.015), top: sizing.sh(0.03) }]}>
+        <BackIcon
+          onPress={close}
+          testID={`${testID}-back`}
+          size={{ width: sizing.sw(0.12), height: sizing.sh(0.12) }}
+        />
       </View>
     </View>
   );
@@ -80,5 +79,5 @@ export function WebPageScreen({ url, leave, testID }: WebPageScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { position: 'absolute', justifyContent: 'center' },
+  back: { position: 'absolute' },
 });

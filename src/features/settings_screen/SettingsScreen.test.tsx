@@ -1,3 +1,5 @@
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
 import { screen } from '@testing-library/react-native';
 
 import { pushPage } from '../../core/routes';
@@ -94,6 +96,16 @@ describe('web page screens', () => {
     expect(stackNames()).toEqual(['StartScreen', 'SettingsScreen', 'WebViewScreen']);
     await navigate(() => void pressBack());
     expect(stackNames()).toEqual(['StartScreen', 'SettingsScreen', 'WebViewScreen', 'DialogRoute']);
+  });
+
+  it('draws the back icon to fill its box of 0.12 of the width by 0.12 of the height', async () => {
+    await openSettings();
+    await tap('settings-privacy');
+    const { width, height } = Dimensions.get('window');
+    const box = { width: 0.12 * width, height: 0.12 * height };
+    const back = screen.getByTestId('WebViewScreen-back');
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject(box);
+    expect(StyleSheet.flatten(back.findByType(Image).props.style)).toMatchObject(box);
   });
 
   it('the back icon of the any-page screen asks at once', async () => {

@@ -1,4 +1,5 @@
 import { Api, SharedPreferencesHelper } from '../../core/SharedPref';
+import { errorText } from '../../core/utility/errorReporting';
 import {
   type IncomingLinkData,
   type LinkContent,
@@ -43,7 +44,10 @@ export class ReferralBloc {
     if (userId === null) return;
     const contentObject: LinkContent = { canonicalIdentifier: userId, customMetadata: { userID: userId } };
     this.contentObject = contentObject;
-    await this.links.registerView(contentObject);
+    // The link is made whether or not the service took the view.
+    this.links
+      .registerView(contentObject)
+      .catch((error: unknown) => console.log(`Couldn't register the link view => (${errorText(error)})`));
     const tags = [userId];
     const controlParams: [string, string][] = [];
     controlParams.push(['controlKey', '1']);

@@ -9,7 +9,7 @@ import { navigate, renderNavigator, stackNames } from '../../core/routes/testing
 import { Utility } from '../../core/utility/Utility';
 import { analyticsService } from '../../platform/analytics';
 import { type AnalyticsRecorder, createAnalyticsRecorder } from '../../platform/analytics/recorder';
-import { connectivity } from '../../platform/connectivity';
+import { connectivity, ConnectivityCheckError } from '../../platform/connectivity';
 import { createSwitchableConnectivity } from '../../platform/connectivity/memory';
 import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
@@ -17,6 +17,10 @@ import { imageView } from '../../platform/network_image';
 import { storeVersionCheck } from '../../platform/store_version';
 import { createMemoryStoreVersionCheck } from '../../platform/store_version/memory';
 import { createImageViewDouble, type ImageViewDouble } from '../../platform/network_image/memory';
+import { linkService } from '../../platform/links';
+import { createMemoryLinkService } from '../../platform/links/memory';
+import { preferenceStore } from '../../platform/preferences';
+import { createMemoryPreferenceStore } from '../../platform/preferences/memory';
 import { transfer } from '../../platform/transfer';
 import { homeConfigJson } from './testing/homeConfig';
 import { type Answer, scriptedTransfer } from './testing/scriptedTransfer';
@@ -25,6 +29,7 @@ let files: ReturnType<typeof createNodeFileSystem>;
 let analytics: AnalyticsRecorder;
 let images: ImageViewDouble;
 let network: ReturnType<typeof createSwitchableConnectivity>;
+let links: ReturnType<typeof createMemoryLinkService>;
 let lines: string[];
 
 const storedPath = () => path.join(files.root, 'bvo1.json');
@@ -42,6 +47,9 @@ beforeEach(() => {
   connectivity.install(network);
   transfer.install(scriptedTransfer({ kind: 'status', status: 404 }));
   storeVersionCheck.install(createMemoryStoreVersionCheck());
+  preferenceStore.install(createMemoryPreferenceStore());
+  links = createMemoryLinkService();
+  linkService.install(links);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -234,11 +242,30 @@ describe('StartScreen connectivity', () => {
     expect(lines).toEqual([]);
   });
 
-  it('prints a failed one-shot check and shows nothing', async () => {
-    network.failWith(new Error('no permission'));
+  it.each([
+    [
+      'the platform cannot tell',
+      new ConnectivityCheckError('no permission'),
+      "Couldn't check connectivity status => (ConnectivityCheckError: no permission)",
+    ],
+    ['another error', new TypeError('broken'), 'error on stack... => TypeError: broken'],
+  ])('a failed one-shot check, %s: one line, no dialog', async (_case, error, line) => {
+    network.failWith(error);
     await openHome();
-    expect(lines).toContain("Couldn't check connectivity status => (Error: no permission)");
+    const failureLines = lines.filter((printed) => /connectivity status|error on stack/.test(printed));
+    expect(failureLines).toEqual([line]);
     expect(noConnectionDialogs()).toBe(0);
+  });
+});
+
+describe('StartScreen referral link', () => {
+  it('still asks for a short link when the view registration fails', async () => {
+    links.viewFailure = new Error('session not ready');
+    await preferenceStore.get().setString('applicationUserId', 'U');
+    await openHome();
+    expect(lines).toContain("Couldn't register the link view => (Error: session not ready)");
+    expect(links.requests.length).toBeGreaterThan(0);
+    expect(links.requests[0].properties.feature).toBe('U');
   });
 });
 

@@ -4,8 +4,9 @@ import { showNoConnectionDialog } from '../../core/extensions/view_extensions/no
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { FirebaseAnalyticsUtility } from '../../core/firebase';
 import type { ConfigJson } from '../../core/model';
+import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { Utility } from '../../core/utility/Utility';
-import { connectivity, type ConnectivityResult } from '../../platform/connectivity';
+import { connectivity, ConnectivityCheckError, type ConnectivityResult } from '../../platform/connectivity';
 import { storeVersionCheck } from '../../platform/store_version';
 import { CONFIG_FILE_NAME, loadConfig, loadConfigAssets } from './configLoad';
 import { ReferralBloc } from './ReferralBloc';
@@ -45,7 +46,7 @@ export class StartScreenState {
     this.referralBloc.listenDynamicLinks();
     void this.referralBloc.initializeDeepLinkData().catch((error: unknown) => console.log(String(error)));
     void this.checkAppVersion();
-    void this.initConnectivity2();
+    this.initConnectivity2().catch(reportUnhandledError);
     this.connectivitySubscription = this.connectivity.onChange((result) => this.updateConnectionStatus2(result));
     this.setListener();
   }
@@ -105,6 +106,8 @@ export class StartScreenState {
     try {
       result = await this.connectivity.check();
     } catch (error) {
+      // Only the platform's failure is expected here; anything else is a fault for the app's handler.
+      if (!(error instanceof ConnectivityCheckError)) throw error;
       console.log(`Couldn't check connectivity status => (${String(error)})`);
       return;
     }

@@ -1,3 +1,4 @@
+import { decodeJson } from '../../core/json/jsonText';
 import { ConfigJson } from '../../core/model';
 import { documentsDirectory, fileSystem } from '../../platform/file_system';
 import { assetText } from '../../core/utility/assets';
@@ -29,5 +30,5 @@ export async function loadConfig(): Promise<ConfigJson> {
   const files = fileSystem.get();
   const stored = storedConfigPath();
   const text = (await files.fileExists(stored)) ? await files.readText(stored) : await loadConfigAssets();
-  return ConfigJson.fromJson(JSON.parse(text) as unknown);
+  return ConfigJson.fromJson(decodeJson(text));
 }

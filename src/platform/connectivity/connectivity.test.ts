@@ -19,6 +19,18 @@ describe('connectivity result of a NetInfo state', () => {
   });
 });
 
+it("gives the platform's failure of a query as a connectivity check error", async () => {
+  // The test set-up has loaded the monitor with the real library already: load it again over the mock.
+  let check!: () => Promise<unknown>;
+  jest.isolateModules(() => {
+    const { fetch } = jest.requireMock<{ fetch: jest.Mock }>('@react-native-community/netinfo');
+    fetch.mockRejectedValueOnce(new Error('no permission'));
+    const { createNetInfoConnectivity } = jest.requireActual<typeof import('./netInfo')>('./netInfo');
+    check = () => createNetInfoConnectivity('other').check();
+  });
+  await expect(check()).rejects.toMatchObject({ name: 'ConnectivityCheckError', message: 'no permission' });
+});
+
 describe('switchable double', () => {
   it('answers the query, tells listeners of changes and can fail', async () => {
     const monitor = createSwitchableConnectivity('mobile');

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { Connectivity, ConnectivityResult } from './types';
+import { type Connectivity, ConnectivityCheckError, type ConnectivityResult } from './types';
 
 const BY_TYPE: Record<string, ConnectivityResult> = {
   none: 'none',
@@ -26,7 +26,13 @@ export function resultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>, unkn
 export function createNetInfoConnectivity(unknownConnected: ConnectivityResult): Connectivity {
   return {
     async check() {
-      return resultOf(await NetInfo.fetch(), unknownConnected);
+      let state: NetInfoState;
+      try {
+        state = await NetInfo.fetch();
+      } catch (error) {
+        throw new ConnectivityCheckError(error instanceof Error ? error.message : String(error));
+      }
+      return resultOf(state, unknownConnected);
     },
     onChange(listener) {
       // NetInfo reports the current state at once on subscribing; only later

@@ -29,6 +29,36 @@ export function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+type MovingFs = Pick<NativeFs, 'exists' | 'moveFile' | 'unlink'>;
+
+/** A name beside `path` for the copy it replaces, unique to one replace. */
+function asidePathOf(path: string): string {
+  const cut = path.lastIndexOf('/');
+  const unique = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+  return `${path.slice(0, cut + 1)}.${path.slice(cut + 1)}.${unique}.previous`;
+}
+
+/**
+ * Moves `from` to `to`, replacing a file there. The previous copy is moved
+ * aside first and deleted only once the new one is in place; when the move
+ * fails it is put back, so a failed replace keeps the previous copy.
+ */
+export async function replaceFile(fs: MovingFs, from: string, to: string): Promise<void> {
+  if (!(await fs.exists(to))) {
+    await fs.moveFile(from, to);
+    return;
+  }
+  const aside = asidePathOf(to);
+  await fs.moveFile(to, aside);
+  try {
+    await fs.moveFile(from, to);
+  } catch (error) {
+    await fs.moveFile(aside, to).catch(() => undefined);
+    throw error;
+  }
+  await fs.unlink(aside).catch(() => undefined);
+}
+
 /**
  * Files outside the app's own folders (Android's public download folder, the
  * app folder on the external storage), which expo-file-system refuses to
@@ -52,10 +82,6 @@ export const sharedStorage = {
       abort: async () => {},
     };
   },
-  async rename(from: string, to: string): Promise<void> {
-    const fs = nativeFs();
-    if (await fs.exists(to)) await fs.unlink(to);
-    await fs.moveFile(from, to);
-  },
+  rename: (from: string, to: string) => replaceFile(nativeFs(), from, to),
   deleteFile: (path: string) => nativeFs().unlink(path),
 };

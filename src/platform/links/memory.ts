@@ -17,6 +17,8 @@ export interface MemoryLinkService extends LinkService {
   views: LinkContent[];
   requests: { content: LinkContent; properties: LinkProperties }[];
   shortLinkAnswer: ShortLinkResult | (() => Promise<ShortLinkResult>);
+  /** When set, view registrations are recorded and then fail with it. */
+  viewFailure: Error | null;
   deliver(data: IncomingLinkData): void;
   fail(error: LinkServiceError): void;
   listenerCount(): number;
@@ -28,12 +30,14 @@ export function createMemoryLinkService(): MemoryLinkService {
     views: [],
     requests: [],
     shortLinkAnswer: { success: false, errorMessage: SHORT_LINKS_UNAVAILABLE },
+    viewFailure: null,
     listen(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
     async registerView(content) {
       service.views.push(content);
+      if (service.viewFailure) throw service.viewFailure;
     },
     async getShortUrl(content, properties) {
       service.requests.push({ content, properties });

@@ -45,7 +45,8 @@ export function createImageViewDouble(fallbackOutcome: ImageOutcome = 'load'): I
         // One request per address, like a real image view.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [uri]);
-      return <View testID={props.testID} style={props.style} />;
+      // The address rides on the stand-in, so tests can tell which picture a view shows.
+      return <View testID={props.testID} style={props.style} {...{ uri }} />;
     },
   };
   return double;

@@ -51,26 +51,34 @@ export async function answerPageRequest<Body>(
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
   };
-  const range = parseByteRange(request.range, file.size);
-  if (range.kind === 'unsatisfiable') {
-    return { status: 416, headers: { ...plain, 'Content-Range': `bytes */${file.size}` }, body: null };
-  }
-  const head = request.method === 'HEAD';
+  const range = answerRange(request.range, file.size);
+  if (range.status === 416) return { status: 416, headers: { ...plain, ...range.headers }, body: null };
+  return {
+    status: range.status,
+    headers: { ...headers, ...range.headers },
+    body: request.method === 'HEAD' ? null : file.slice(range.start, range.endExclusive),
+  };
+}
+
+/** How a GET or HEAD of a file answers its Range header: the status, the part to send and its headers. */
+export type RangeAnswer =
+  | { status: 200 | 206; start: number; endExclusive: number; headers: Record<string, string> }
+  | { status: 416; headers: Record<string, string> };
+
+/** One byte range of a file of `size` bytes (206), the whole file (200), or a range past its end (416). */
+export function answerRange(header: string | null | undefined, size: number): RangeAnswer {
+  const range = parseByteRange(header, size);
+  if (range.kind === 'unsatisfiable') return { status: 416, headers: { 'Content-Range': `bytes */${size}` } };
   if (range.kind === 'slice') {
-    const length = range.end - range.start + 1;
     return {
       status: 206,
+      start: range.start,
+      endExclusive: range.end + 1,
       headers: {
-        ...headers,
-        'Content-Length': String(length),
-        'Content-Range': `bytes ${range.start}-${range.end}/${file.size}`,
+        'Content-Length': String(range.end - range.start + 1),
+        'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
       },
-      body: head ? null : file.slice(range.start, range.end + 1),
     };
   }
-  return {
-    status: 200,
-    headers: { ...headers, 'Content-Length': String(file.size) },
-    body: head ? null : file.slice(0, file.size),
-  };
+  return { status: 200, start: 0, endExclusive: size, headers: { 'Content-Length': String(size) } };
 }

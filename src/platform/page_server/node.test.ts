@@ -1,23 +1,19 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { createPageServerDouble } from './node';
+import { makeServedFolder, NOT_FOUND_CASES, PAGE as page, type ServedFolder } from './testing/servedFolder';
 
-const page = '<html><body>Page one</body></html>';
+let fixture: ServedFolder;
 let root: string;
 let packageFolder: string;
 
 beforeAll(() => {
-  root = fs.mkdtempSync(path.join(os.tmpdir(), 'page-server-'));
-  packageFolder = path.join(root, 'html/animals/animals');
-  fs.mkdirSync(path.join(packageFolder, 'page1'), { recursive: true });
-  fs.writeFileSync(path.join(packageFolder, 'page1/index.html'), page);
-  fs.writeFileSync(path.join(packageFolder, 'sound.mp3'), Buffer.from(Array.from({ length: 100 }, (_, i) => i)));
-  fs.writeFileSync(path.join(root, 'secret.txt'), 'secret');
-  fs.symlinkSync(path.join(root, 'secret.txt'), path.join(packageFolder, 'link.txt'));
+  fixture = makeServedFolder();
+  ({ root, packageFolder } = fixture);
+  fs.symlinkSync(packageFolder, path.join(root, 'package-link'));
 });
-afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+afterAll(() => fixture.remove());
 
 describe('page server answers', () => {
   it('serves a page with its content type', async () => {
@@ -65,21 +61,19 @@ describe('page server answers', () => {
     expect(answer.headers['Content-Range']).toBe('bytes */100');
   });
 
-  it.each([
-    ['a folder', '/page1'],
-    ['a folder with its slash', '/page1/'],
-    ['a missing file', '/page2/index.html'],
-    ['a link out of the folder', '/link.txt'],
-    ['a climb out of the folder', '/../../../secret.txt'],
-    ['an encoded climb', '/%2e%2e/%2e%2e/%2e%2e/secret.txt'],
-    ['an absolute path of the device', 'ROOT/secret.txt'],
-  ])('answers %s "not found"', async (_case, requestPath) => {
+  it.each(NOT_FOUND_CASES)('answers %s "not found"', async (_case, requestPath) => {
     requestPath = requestPath.replace('ROOT', `/${root}`);
     const server = createPageServerDouble();
     await server.start(packageFolder);
     const answer = await server.request({ path: requestPath });
     expect(answer.status).toBe(404);
     expect(answer.body).toBeNull();
+  });
+
+  it('serves a folder that is itself reached through a link', async () => {
+    const server = createPageServerDouble();
+    await server.start(path.join(root, 'package-link'));
+    expect((await server.request({ path: '/page1/index.html' })).status).toBe(200);
   });
 
   it('answers nothing once closed', async () => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
-import path from 'node:path';
 
 import { answerPageRequest, type PageAnswer, type PageRequest, type ServedFileReader } from './answer';
+import { plainFileInside } from './plainFile';
 import type { PageServer, RunningPageServer } from './types';
 
 export const DOUBLE_ORIGIN = 'http://127.0.0.1:8080';
@@ -23,11 +23,10 @@ export interface PageServerDouble extends PageServer {
 
 function nodeReader(folder: string): ServedFileReader<Buffer> {
   return async (segments) => {
-    const file = path.join(folder, ...segments);
     // Links are not followed: only a plain file inside the folder is served.
-    const stat = await fs.lstat(file);
-    if (!stat.isFile()) return null;
-    const content = await fs.readFile(file);
+    const file = await plainFileInside(folder, segments);
+    if (file === null) return null;
+    const content = await fs.readFile(file.path);
     return { size: content.length, slice: (start, end) => content.subarray(start, end) };
   };
 }

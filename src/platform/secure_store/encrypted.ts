@@ -24,10 +24,11 @@ export interface CryptoApi {
 const IV_BYTES = 12;
 
 /**
- * A secure store that encrypts each value with one AES-GCM key that cannot be
- * exported, so the key never leaves the crypto engine and the vault only ever
- * holds ciphertext. The value's name is bound in as additional data, so a
- * sealed value cannot be moved to another name.
+ * A secure store that encrypts each value with one AES-GCM key that script
+ * cannot export: script can only ask the crypto engine to use it. The value's
+ * name is bound in as additional data, so a sealed value cannot be moved to
+ * another name. The key is still kept in the same vault as the values (see
+ * store.web.ts for what that protects against and what it does not).
  */
 export function encryptedStoreOver(vault: Vault, crypto: CryptoApi): SecureStore {
   let key: Promise<CryptoKey> | undefined;

@@ -1,6 +1,14 @@
-// In the browser the values are sealed with AES-GCM under a key that cannot be
-// exported; the key object and the sealed values live in IndexedDB, never in
-// localStorage.
+// In the browser the values are sealed with AES-GCM under a key that script
+// cannot export; the key object and the sealed values live in the site's
+// IndexedDB, never in localStorage.
+//
+// What this protects against: other origins (IndexedDB belongs to one origin)
+// and scripts outside the app, which cannot reach the site's storage; a copy
+// of the sealed values without the key is of no use. What it does not: the browser writes the key, non-extractable or
+// not, into the profile folder next to the sealed values, so whoever holds
+// that folder can recover the values; and any script running on the app's own
+// origin can use the key to decrypt them. Keeping package pages off the app's
+// origin is the job of the page server, not of this store.
 import { encryptedStoreOver, type SealedValue, type Vault } from './encrypted';
 import type { SecureStore } from './types';
 

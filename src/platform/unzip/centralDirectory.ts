@@ -14,11 +14,18 @@ export interface ZipEntry {
   compressedSize: number;
   uncompressedSize: number;
   localHeaderOffset: number;
+  /**
+   * Where the entry's record (local header, data, data descriptor) must end:
+   * the next entry's local header or the central directory.
+   */
+  recordEnd: number;
 }
 
 const END_SIGNATURE = 0x06054b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
 const END_SIZE = 22;
+/** A local header without its name and extra field. */
+export const LOCAL_HEADER_SIZE = 30;
 const MAX_COMMENT = 0xffff;
 
 export class ZipFormatError extends Error {
@@ -70,6 +77,7 @@ export async function readCentralDirectory(source: ZipSource): Promise<ZipEntry[
   }
   const directory = await readExactly(source, directoryOffset, directorySize, 'central directory');
   const entries: ZipEntry[] = [];
+  const nameLengths: number[] = [];
   let at = 0;
   for (let i = 0; i < count; i++) {
     if (at + 46 > directory.length || u32(directory, at) !== CENTRAL_SIGNATURE) {
@@ -89,10 +97,32 @@ export async function readCentralDirectory(source: ZipSource): Promise<ZipEntry[
       compressedSize: u32(directory, at + 20),
       uncompressedSize: u32(directory, at + 24),
       localHeaderOffset: u32(directory, at + 42),
+      recordEnd: directoryOffset,
     });
+    nameLengths.push(nameLength);
     at += 46 + nameLength + extraLength + commentLength;
   }
+  boundRecords(entries, nameLengths, directoryOffset);
   return entries;
+}
+
+/**
+ * Sets each entry's record end and refuses an archive whose entries share or
+ * overlap their data: such an archive would unpack the same bytes many times.
+ */
+function boundRecords(entries: ZipEntry[], nameLengths: number[], directoryOffset: number): void {
+  const order = entries
+    .map((_, index) => index)
+    .sort((a, b) => entries[a].localHeaderOffset - entries[b].localHeaderOffset);
+  for (let i = 0; i < order.length; i++) {
+    const entry = entries[order[i]];
+    entry.recordEnd = i + 1 < order.length ? entries[order[i + 1]].localHeaderOffset : directoryOffset;
+    const smallest = entry.localHeaderOffset + LOCAL_HEADER_SIZE + nameLengths[order[i]] + entry.compressedSize;
+    if (smallest > entry.recordEnd) {
+      const other = entry.recordEnd === directoryOffset ? 'the central directory' : 'the next entry';
+      throw new ZipFormatError(`Entry ${entry.name} overlaps ${other}.`);
+    }
+  }
 }
 
 export function isDirectoryEntry(entry: ZipEntry): boolean {

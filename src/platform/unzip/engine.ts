@@ -1,9 +1,8 @@
-import { Inflate, inflateSync } from 'fflate';
-
-import { crc32 } from './crc32';
+import { javascriptCodec, type ZipCodec } from './codec';
 import { parentOf, resolveInsideFolder } from '../file_system/paths';
 import {
   isDirectoryEntry,
+  LOCAL_HEADER_SIZE,
   readCentralDirectory,
   u16,
   u32,
@@ -21,18 +20,60 @@ export interface ZipSink {
 export interface EntryWriter {
   write(bytes: Uint8Array): Promise<void> | void;
   close(): Promise<void> | void;
+  /**
+   * Gives up an entry that failed part way: the partly written file is not
+   * kept. Writers without it are closed instead.
+   */
+  abort?(): Promise<void> | void;
+}
+
+export interface UnpackOptions {
+  /** The most bytes that the whole unpack may write. */
+  maxOutputBytes: number;
+  /** The platform's checksum and inflater; plain JavaScript when not given. */
+  codec?: ZipCodec;
+}
+
+/** A file or folder of the unpack that the sink could not write. */
+export class UnpackWriteError extends Error {
+  constructor(
+    readonly path: string,
+    readonly cause: unknown,
+  ) {
+    const reason = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+    super(`Cannot write ${path}: ${reason}`);
+    this.name = 'UnpackWriteError';
+  }
 }
 
 /** Each entry is written through an output buffer of this size. */
 export const OUTPUT_BUFFER_SIZE = 1_048_576;
+/** Compressed bytes read at a time from an entry that is not inflated in one step. */
 const READ_SIZE = 256 * 1024;
-/** Entries up to this size are inflated in one step instead of as a stream. */
+/**
+ * Entries whose compressed and declared sizes both fit this are read with
+ * their local header in one read and inflated in one step.
+ */
 const SMALL_ENTRY = 256 * 1024;
+/** Room for the local header's name and extra field in the first read. */
+const HEADER_ROOM = 1024;
 const LOCAL_SIGNATURE = 0x04034b50;
 const STORED = 0;
 const DEFLATED = 8;
 
-/** Collects an entry's output and hands it to the writer in full buffers. */
+const sinkStep = async <T>(path: string, step: () => Promise<T> | T): Promise<T> => {
+  try {
+    return await step();
+  } catch (error) {
+    throw error instanceof UnpackWriteError ? error : new UnpackWriteError(path, error);
+  }
+};
+
+/**
+ * Collects an entry's output and hands it to the writer in full buffers. It
+ * fails before writing anything past the entry's declared size; as the
+ * declared sizes together are within the unpack's limit, so is the output.
+ */
 class BufferedOutput {
   private filled = 0;
   written = 0;
@@ -40,11 +81,21 @@ class BufferedOutput {
 
   /** `buffer` is shared by the entries of one unpack, which run one after the other. */
   constructor(
+    private readonly entry: ZipEntry,
+    private readonly path: string,
     private readonly writer: EntryWriter,
     private readonly buffer: Uint8Array,
+    private readonly codec: ZipCodec,
   ) {}
 
   async add(bytes: Uint8Array): Promise<void> {
+    if (this.written + bytes.length > this.entry.uncompressedSize) {
+      throw new ZipFormatError(
+        `${this.entry.name} unpacks to more than its declared ${this.entry.uncompressedSize} bytes.`,
+      );
+    }
+    this.written += bytes.length;
+    this.crc = this.codec.crc32(this.crc, bytes);
     let at = 0;
     while (at < bytes.length) {
       const take = Math.min(bytes.length - at, OUTPUT_BUFFER_SIZE - this.filled);
@@ -53,99 +104,136 @@ class BufferedOutput {
       at += take;
       if (this.filled === OUTPUT_BUFFER_SIZE) await this.flush();
     }
-    this.written += bytes.length;
-    this.crc = crc32(this.crc, bytes);
   }
 
   async flush(): Promise<void> {
     if (this.filled === 0) return;
-    await this.writer.write(this.buffer.subarray(0, this.filled));
+    await sinkStep(this.path, () => this.writer.write(this.buffer.subarray(0, this.filled)));
     this.filled = 0;
   }
+
+  /** Writes what is left and checks the entry's size and checksum. */
+  async finish(): Promise<void> {
+    await this.flush();
+    if (this.written !== this.entry.uncompressedSize || this.crc !== this.entry.crc) {
+      throw new ZipFormatError(`Broken data of ${this.entry.name}.`);
+    }
+  }
 }
 
-async function dataStartOf(source: ZipSource, entry: ZipEntry): Promise<number> {
-  const header = await source.read(entry.localHeaderOffset, 30);
-  if (header.length < 30 || u32(header, 0) !== LOCAL_SIGNATURE) {
+const cutShort = (entry: ZipEntry) => new ZipFormatError(`The archive is cut short (${entry.name}).`);
+
+/**
+ * Reads the entry's local header together with its data (all of it for a
+ * small entry, the first part otherwise). Returns where the data starts and
+ * the data bytes that were read.
+ */
+async function readRecord(source: ZipSource, entry: ZipEntry): Promise<{ start: number; head: Uint8Array }> {
+  const recordLength = entry.recordEnd - entry.localHeaderOffset;
+  const wanted = Math.min(recordLength, LOCAL_HEADER_SIZE + HEADER_ROOM + Math.min(entry.compressedSize, SMALL_ENTRY));
+  let record = await source.read(entry.localHeaderOffset, wanted);
+  if (record.length < LOCAL_HEADER_SIZE || u32(record, 0) !== LOCAL_SIGNATURE) {
     throw new ZipFormatError(`Broken local header of ${entry.name}.`);
   }
-  const start = entry.localHeaderOffset + 30 + u16(header, 26) + u16(header, 28);
-  if (start + entry.compressedSize > source.size) throw new ZipFormatError(`The archive is cut short (${entry.name}).`);
-  return start;
+  const headerLength = LOCAL_HEADER_SIZE + u16(record, 26) + u16(record, 28);
+  const start = entry.localHeaderOffset + headerLength;
+  if (start + entry.compressedSize > entry.recordEnd) {
+    throw new ZipFormatError(`Entry ${entry.name} overlaps the next part of the archive.`);
+  }
+  if (start + entry.compressedSize > source.size) throw cutShort(entry);
+  const inFirstRead = Math.min(entry.compressedSize, SMALL_ENTRY);
+  if (record.length < headerLength + inFirstRead) {
+    // A long extra field: read the data's start on its own.
+    record = await source.read(start, inFirstRead);
+    if (record.length < inFirstRead) throw cutShort(entry);
+    return { start, head: record };
+  }
+  return { start, head: record.subarray(headerLength, headerLength + inFirstRead) };
 }
 
-async function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedOutput): Promise<void> {
+/** The entry's compressed bytes: the part already read, then the rest in pieces. */
+async function* compressedPieces(
+  source: ZipSource,
+  entry: ZipEntry,
+  start: number,
+  head: Uint8Array,
+): AsyncGenerator<Uint8Array> {
+  yield head;
+  const end = start + entry.compressedSize;
+  for (let at = start + head.length; at < end; at += READ_SIZE) {
+    const length = Math.min(READ_SIZE, end - at);
+    const piece = await source.read(at, length);
+    if (piece.length < length) throw cutShort(entry);
+    yield piece;
+  }
+}
+
+const brokenData = (entry: ZipEntry, error: unknown) =>
+  error instanceof ZipFormatError || error instanceof UnpackWriteError
+    ? error
+    : new ZipFormatError(`Broken data of ${entry.name}: ${(error as Error)?.message ?? error}`);
+
+async function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedOutput, codec: ZipCodec) {
   if (entry.flags & 1) throw new ZipFormatError(`Encrypted entry ${entry.name}.`);
   if (entry.method !== STORED && entry.method !== DEFLATED) {
     throw new ZipFormatError(`Unsupported compression ${entry.method} of ${entry.name}.`);
   }
-  const start = await dataStartOf(source, entry);
-  const end = start + entry.compressedSize;
-  if (
-    entry.method === DEFLATED &&
-    entry.compressedSize > 0 &&
-    entry.uncompressedSize <= SMALL_ENTRY &&
-    entry.compressedSize <= SMALL_ENTRY
-  ) {
-    await unpackSmallEntry(source, entry, start, output);
-    return;
-  }
-  let pending: Uint8Array[] = [];
-  let ended = entry.method === STORED;
-  const inflate =
-    entry.method === DEFLATED
-      ? new Inflate((data, final) => {
-          if (data.length) pending.push(data);
-          if (final) ended = true;
-        })
-      : null;
-  for (let at = start; at < end; at += READ_SIZE) {
-    const length = Math.min(READ_SIZE, end - at);
-    const piece = await source.read(at, length);
-    if (piece.length < length) throw new ZipFormatError(`The archive is cut short (${entry.name}).`);
-    if (inflate) {
-      try {
-        inflate.push(piece, at + length >= end);
-      } catch (error) {
-        throw new ZipFormatError(`Broken data of ${entry.name}: ${(error as Error).message}`);
+  if (entry.method === DEFLATED && entry.compressedSize === 0)
+    throw new ZipFormatError(`Broken data of ${entry.name}.`);
+  const { start, head } = await readRecord(source, entry);
+  const whole = head.length === entry.compressedSize;
+  if (entry.method === STORED) {
+    for await (const piece of compressedPieces(source, entry, start, head)) await output.add(piece);
+  } else if (whole && entry.uncompressedSize <= SMALL_ENTRY) {
+    let inflated: Uint8Array | null;
+    try {
+      inflated = await codec.inflate(head, entry.uncompressedSize);
+    } catch (error) {
+      throw brokenData(entry, error);
+    }
+    if (inflated === null) {
+      throw new ZipFormatError(`${entry.name} unpacks to more than its declared ${entry.uncompressedSize} bytes.`);
+    }
+    await output.add(inflated);
+  } else {
+    try {
+      for await (const piece of codec.inflateStream(compressedPieces(source, entry, start, head))) {
+        await output.add(piece);
       }
-      const ready = pending;
-      pending = [];
-      for (const bytes of ready) await output.add(bytes);
-    } else {
-      await output.add(piece);
+    } catch (error) {
+      throw brokenData(entry, error);
     }
   }
-  if (inflate && entry.compressedSize === 0) throw new ZipFormatError(`Broken data of ${entry.name}.`);
-  await output.flush();
-  if (!ended || output.written !== entry.uncompressedSize || output.crc !== entry.crc) {
-    throw new ZipFormatError(`Broken data of ${entry.name}.`);
-  }
+  await output.finish();
 }
 
-async function unpackSmallEntry(source: ZipSource, entry: ZipEntry, start: number, output: BufferedOutput) {
-  const compressed = await source.read(start, entry.compressedSize);
-  if (compressed.length < entry.compressedSize) throw new ZipFormatError(`The archive is cut short (${entry.name}).`);
-  let inflated: Uint8Array;
-  try {
-    inflated = inflateSync(compressed, { out: new Uint8Array(entry.uncompressedSize) });
-  } catch (error) {
-    throw new ZipFormatError(`Broken data of ${entry.name}: ${(error as Error).message}`);
+/** What the file entries that will be written declare, in bytes. */
+function declaredOutput(entries: ZipEntry[], folder: string): number {
+  let total = 0;
+  for (const entry of entries) {
+    if (!isDirectoryEntry(entry) && resolveInsideFolder(folder, entry.name) !== null) total += entry.uncompressedSize;
   }
-  await output.add(inflated);
-  await output.flush();
-  if (output.written !== entry.uncompressedSize || output.crc !== entry.crc) {
-    throw new ZipFormatError(`Broken data of ${entry.name}.`);
-  }
+  return total;
 }
 
 /**
  * Unpacks the archive below `folder`, entry by entry in the order of its
  * central directory. Directory entries and entries whose path resolves
- * outside `folder` are skipped.
+ * outside `folder` are skipped. Fails for a damaged archive: entries that
+ * overlap or declare more than `options.maxOutputBytes` together (before
+ * anything is written), an entry whose output passes its declared size (as
+ * soon as it does) or whose checksum is wrong. The entry that fails is not
+ * kept; those written before it are left to the caller.
  */
-export async function unpackArchive(source: ZipSource, folder: string, sink: ZipSink): Promise<void> {
+export async function unpackArchive(
+  source: ZipSource,
+  folder: string,
+  sink: ZipSink,
+  options: UnpackOptions,
+): Promise<void> {
+  const codec = options.codec ?? javascriptCodec;
   const entries = await readCentralDirectory(source);
+  checkDeclaredOutput(entries, folder, options.maxOutputBytes);
   const buffer = new Uint8Array(OUTPUT_BUFFER_SIZE);
   const madeFolders = new Set<string>();
   for (const entry of entries) {
@@ -154,19 +242,36 @@ export async function unpackArchive(source: ZipSource, folder: string, sink: Zip
     if (target === null) continue;
     const parent = parentOf(target);
     if (!madeFolders.has(parent)) {
-      await sink.createDirectory(parent);
+      await sinkStep(parent, () => sink.createDirectory(parent));
       madeFolders.add(parent);
     }
-    const writer = await sink.openWriter(target);
+    const writer = await sinkStep(target, () => sink.openWriter(target));
     try {
-      await unpackEntry(source, entry, new BufferedOutput(writer, buffer));
-    } finally {
-      await writer.close();
+      await unpackEntry(source, entry, new BufferedOutput(entry, target, writer, buffer, codec), codec);
+    } catch (error) {
+      try {
+        await (writer.abort ? writer.abort() : writer.close());
+      } catch {
+        // The entry's own failure is the one to report.
+      }
+      throw error;
     }
+    await sinkStep(target, () => writer.close());
   }
 }
 
 /** Whether some file entry of the archive would land outside `folder`. */
 export function hasEscapingEntry(entries: ZipEntry[], folder: string): boolean {
   return entries.some((entry) => !isDirectoryEntry(entry) && resolveInsideFolder(folder, entry.name) === null);
+}
+
+/**
+ * Refuses, before anything is written, an archive whose file entries declare
+ * more than `maxOutputBytes` in all. For unpackers that cannot check as they
+ * write.
+ */
+export function checkDeclaredOutput(entries: ZipEntry[], folder: string, maxOutputBytes: number): void {
+  if (declaredOutput(entries, folder) > maxOutputBytes) {
+    throw new ZipFormatError(`The archive unpacks to more than ${maxOutputBytes} bytes.`);
+  }
 }

@@ -12,6 +12,16 @@ export async function fileSystemSource(files: FileSystem, path: string): Promise
 export function fileSystemSink(files: FileSystem): ZipSink {
   return {
     createDirectory: (path) => files.createDirectory(path),
-    openWriter: (path) => files.openWriter(path),
+    async openWriter(path) {
+      const writer = await files.openWriter(path);
+      return {
+        write: (bytes) => writer.write(bytes),
+        close: () => writer.close(),
+        async abort() {
+          await writer.abort();
+          await files.deleteFile(path);
+        },
+      };
+    },
   };
 }

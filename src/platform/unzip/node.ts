@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 
-import type { ZipSource } from './centralDirectory';
+import { settings } from '../../core/constants/settings';
 import { unpackArchive, type ZipSink } from './engine';
+import { nodeCodec } from './nodeCodec';
+import { nodeZipSource } from './nodeZipSource';
 import type { Unzipper } from './types';
 
 // Synchronous calls: on Node every asynchronous file call waits for a pool
@@ -18,24 +20,21 @@ const nodeSink: ZipSink = {
         while (done < bytes.length) done += fs.writeSync(handle, bytes, done, bytes.length - done);
       },
       close: () => fs.closeSync(handle),
+      abort: () => {
+        fs.closeSync(handle);
+        fs.rmSync(path, { force: true });
+      },
     };
   },
 };
 
-/** Unpacks with the JavaScript inflater on Node files, for tests and dev tools. */
-export function createNodeUnzipper(): Unzipper {
+/** Unpacks with Node's zlib on Node files, for tests and dev tools. */
+export function createNodeUnzipper(maxOutputBytes = settings.unpackLimitBytes): Unzipper {
   return {
     async extract(zipPath, folder) {
       const handle = fs.openSync(zipPath, 'r');
       try {
-        const source: ZipSource = {
-          size: fs.fstatSync(handle).size,
-          async read(offset, length) {
-            const buffer = new Uint8Array(length);
-            return buffer.subarray(0, fs.readSync(handle, buffer, 0, length, offset));
-          },
-        };
-        await unpackArchive(source, folder, nodeSink);
+        await unpackArchive(nodeZipSource(handle), folder, nodeSink, { maxOutputBytes, codec: nodeCodec });
       } finally {
         fs.closeSync(handle);
       }

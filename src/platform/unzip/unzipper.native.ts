@@ -1,6 +1,7 @@
+import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
 import { readCentralDirectory } from './centralDirectory';
-import { hasEscapingEntry, unpackArchive } from './engine';
+import { checkDeclaredOutput, hasEscapingEntry, unpackArchive } from './engine';
 import { fileSystemSink, fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
 
@@ -14,9 +15,12 @@ function nativeUnzip(): NativeUnzip {
 
 /**
  * Native code unpacks far faster than JavaScript on the device. The central
- * directory is read here first: an archive that is not a zip fails at once,
+ * directory is read here first: an archive that is not a zip, whose entries
+ * overlap or that declares more output than the unpack limit fails at once,
  * and one with an entry that would land outside the folder goes the
- * JavaScript way, which skips that entry and writes the rest.
+ * JavaScript way, which skips that entry and writes the rest. The native
+ * library cannot be stopped as it writes: an entry that lies about its size
+ * is caught only by the JavaScript way.
  */
 export function createUnzipper(): Unzipper {
   return {
@@ -24,10 +28,12 @@ export function createUnzipper(): Unzipper {
       const files = fileSystem.get();
       const source = await fileSystemSource(files, zipPath);
       const entries = await readCentralDirectory(source);
+      const maxOutputBytes = settings.unpackLimitBytes;
       if (hasEscapingEntry(entries, folder)) {
-        await unpackArchive(source, folder, fileSystemSink(files));
+        await unpackArchive(source, folder, fileSystemSink(files), { maxOutputBytes });
         return;
       }
+      checkDeclaredOutput(entries, folder, maxOutputBytes);
       await files.createDirectory(folder);
       await nativeUnzip()(zipPath, folder);
     },

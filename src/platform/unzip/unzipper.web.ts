@@ -1,3 +1,4 @@
+import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
 import { unpackArchive } from './engine';
 import { fileSystemSink, fileSystemSource } from './fileSystemAdapters';
@@ -36,7 +37,9 @@ export function createUnzipper(): Unzipper {
   const onPage = (zipPath: string, folder: string) =>
     (async () => {
       const files = fileSystem.get();
-      await unpackArchive(await fileSystemSource(files, zipPath), folder, fileSystemSink(files));
+      await unpackArchive(await fileSystemSource(files, zipPath), folder, fileSystemSink(files), {
+        maxOutputBytes: settings.unpackLimitBytes,
+      });
     })();
 
   return {
@@ -47,7 +50,7 @@ export function createUnzipper(): Unzipper {
       } catch {
         return onPage(zipPath, folder);
       }
-      const request: UnpackRequest = { id: nextId++, zipPath, folder };
+      const request: UnpackRequest = { id: nextId++, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes };
       return new Promise<void>((resolve, reject) => {
         waiting.set(request.id, { resolve, reject });
         worker!.postMessage(request);

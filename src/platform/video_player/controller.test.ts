@@ -1,4 +1,5 @@
 import { VideoPlayerController } from './controller';
+import { fittedBox } from './fit';
 import { playerPageAddress, stateFromCode } from './playerPage';
 
 const params = { autoPlay: true, captionLanguage: 'en', loop: false };
@@ -61,6 +62,19 @@ describe('wrapper page', () => {
       cc_lang_pref_s: 'en',
       showClosedCaptions_s: 1,
       loop_s: 0,
+      progressLine_s: 0,
     });
+    const withLine = new URL(playerPageAddress({ controller, pageUrl: 'http://host/p.html', progressLine: true }));
+    expect(JSON.parse(withLine.searchParams.get('data') ?? '')).toMatchObject({ progressLine_s: 1 });
+  });
+
+  it.each([
+    [1920, 1080, { width: 1920, height: 1080 }],
+    [844, 390, { width: 693.33, height: 390 }],
+    [390, 844, { width: 390, height: 219.38 }],
+  ])('a 16:9 player in %i × %i takes %j', (width, height, box) => {
+    const fitted = fittedBox(width, height, 16 / 9);
+    expect(fitted.width).toBeCloseTo(box.width, 1);
+    expect(fitted.height).toBeCloseTo(box.height, 1);
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import YoutubePlayer, { type PLAYER_STATES } from 'react-native-youtube-iframe';
 
 import type { VideoPlayerState } from './controller';
+import { fittedBox } from './fit';
 import type { OnlineVideoPlayerProps } from './types';
 
 const STATES: Record<`${PLAYER_STATES}`, VideoPlayerState> = {
@@ -13,8 +15,19 @@ const STATES: Record<`${PLAYER_STATES}`, VideoPlayerState> = {
   'video cued': 'cued',
 };
 
-/** The video service's iframe player in a web view, hosted by our own wrapper page. */
-export function NativeOnlineVideoPlayer({ controller, width, height, pageUrl, testID }: OnlineVideoPlayerProps) {
+/**
+ * The video service's iframe player in a web view, hosted by our own wrapper
+ * page, in a box of the asked ratio. The library hands the page only its own
+ * settings, so no progress line of ours is drawn here.
+ */
+export function NativeOnlineVideoPlayer({
+  controller,
+  width,
+  height,
+  pageUrl,
+  aspectRatio,
+  testID,
+}: OnlineVideoPlayerProps) {
   const [playing, setPlaying] = useState(controller.playing);
   const [released, setReleased] = useState(controller.released);
 
@@ -28,25 +41,28 @@ export function NativeOnlineVideoPlayer({ controller, width, height, pageUrl, te
   );
 
   if (released) return null;
+  const box = fittedBox(width, height, aspectRatio);
   return (
-    <YoutubePlayer
-      width={width}
-      height={height}
-      videoId={controller.videoId}
-      play={playing}
-      baseUrlOverride={pageUrl}
-      initialPlayerParams={{
-        cc_lang_pref: controller.params.captionLanguage,
-        showClosedCaptions: true,
-        loop: controller.params.loop,
-        controls: true,
-        rel: false,
-      }}
-      onChangeState={(state: string) => {
-        const known = STATES[state as `${PLAYER_STATES}`];
-        if (known) controller.report(known);
-      }}
-      webViewProps={{ testID }}
-    />
+    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      <YoutubePlayer
+        width={box.width}
+        height={box.height}
+        videoId={controller.videoId}
+        play={playing}
+        baseUrlOverride={pageUrl}
+        initialPlayerParams={{
+          cc_lang_pref: controller.params.captionLanguage,
+          showClosedCaptions: true,
+          loop: controller.params.loop,
+          controls: true,
+          rel: false,
+        }}
+        onChangeState={(state: string) => {
+          const known = STATES[state as `${PLAYER_STATES}`];
+          if (known) controller.report(known);
+        }}
+        webViewProps={{ testID }}
+      />
+    </View>
   );
 }

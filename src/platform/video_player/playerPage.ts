@@ -16,7 +16,11 @@ export function stateFromCode(code: unknown): VideoPlayerState | undefined {
 }
 
 /** Address of the wrapper page with the player's settings in its `data` parameter. */
-export function playerPageAddress({ controller, pageUrl }: Pick<OnlineVideoPlayerProps, 'controller' | 'pageUrl'>) {
+export function playerPageAddress({
+  controller,
+  pageUrl,
+  progressLine,
+}: Pick<OnlineVideoPlayerProps, 'controller' | 'pageUrl' | 'progressLine'>) {
   const data = {
     videoId_s: controller.videoId,
     controls_s: 1,
@@ -26,6 +30,7 @@ export function playerPageAddress({ controller, pageUrl }: Pick<OnlineVideoPlaye
     rel_s: 0,
     preventFullScreen_s: 1,
     contentScale_s: 1,
+    progressLine_s: progressLine ? 1 : 0,
   };
   return `${pageUrl}?data=${encodeURIComponent(JSON.stringify(data))}`;
 }

@@ -8,6 +8,10 @@ export interface OnlineVideoPlayerProps {
   height: number;
   /** Our own wrapper page that hosts the video service's player. */
   pageUrl: string;
+  /** Width ÷ height of the player's picture: the player takes the largest such box in its area, centred. */
+  aspectRatio?: number;
+  /** A thin progress line along the player's bottom edge, where the player can draw one. */
+  progressLine?: boolean;
   testID?: string;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerController } from './controller';
+import { fittedBox } from './fit';
 import { playerPageAddress, stateFromCode } from './playerPage';
 import type { OnlineVideoPlayer, OnlineVideoPlayerProps } from './types';
 
@@ -51,9 +52,17 @@ class FrameLink {
   };
 }
 
-function WebOnlineVideoPlayer({ controller, width, height, pageUrl, testID }: OnlineVideoPlayerProps) {
+function WebOnlineVideoPlayer({
+  controller,
+  width,
+  height,
+  pageUrl,
+  aspectRatio,
+  progressLine,
+  testID,
+}: OnlineVideoPlayerProps) {
   const [link] = useState(() => new FrameLink(controller, new URL(pageUrl, window.location.href).origin));
-  const [src] = useState(() => playerPageAddress({ controller, pageUrl }));
+  const [src] = useState(() => playerPageAddress({ controller, pageUrl, progressLine }));
   const [released, setReleased] = useState(controller.released);
 
   useEffect(() => {
@@ -69,15 +78,18 @@ function WebOnlineVideoPlayer({ controller, width, height, pageUrl, testID }: On
   }, [controller, link]);
 
   if (released) return <View style={{ width, height }} testID={testID} />;
+  const box = fittedBox(width, height, aspectRatio);
   return (
-    <View style={{ width, height }} testID={testID}>
-      <iframe
-        ref={(frame) => link.attach(frame)}
-        src={src}
-        title="video"
-        allow="autoplay; encrypted-media; fullscreen"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-      />
+    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+      <View style={box}>
+        <iframe
+          ref={(frame) => link.attach(frame)}
+          src={src}
+          title="video"
+          allow="autoplay; encrypted-media; fullscreen"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      </View>
     </View>
   );
 }

@@ -51,8 +51,16 @@ const sink: ZipSink = {
   },
 };
 
+async function openArchive(zipPath: string): Promise<SyncAccessHandle> {
+  try {
+    return await openSync(zipPath, false);
+  } catch (error) {
+    throw isNotFound(error) ? new Error(`No archive at ${zipPath}`) : error;
+  }
+}
+
 async function unpack(request: UnpackRequest): Promise<void> {
-  const zip = await openSync(request.zipPath, false);
+  const zip = await openArchive(request.zipPath);
   try {
     const source: ZipSource = {
       size: zip.getSize(),
@@ -61,7 +69,7 @@ async function unpack(request: UnpackRequest): Promise<void> {
         return buffer.subarray(0, zip.read(buffer, { at: offset }));
       },
     };
-    await unpackArchive(source, request.folder, sink);
+    await unpackArchive(source, request.folder, sink, { maxOutputBytes: request.maxOutputBytes });
   } finally {
     zip.close();
   }
@@ -75,7 +83,7 @@ scope.onmessage = (event) => {
       scope.postMessage({
         id: request.id,
         ok: false,
-        message: isNotFound(error) ? `No archive at ${request.zipPath}` : String((error as Error)?.message ?? error),
+        message: String((error as Error)?.message ?? error),
       }),
   );
 };
