@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e/*',
+      '.bench/*',
       'dev/content/out/*',
       'node_modules/*',
       'android/*',

@@ -1,5 +1,6 @@
 /** Build-time settings of the app; see settings.js. */
 export declare const DEFAULT_HOST_PORT: number;
+export declare const DEFAULT_TRANSFER_STALL_TIMEOUT_MS: number;
 
 export interface AnalyticsOptions {
   apiKey: string;
@@ -28,6 +29,8 @@ export interface AppSettings {
   branchKey: string;
   analyticsAndroid: AnalyticsOptions;
   analyticsIos: AnalyticsOptions;
+  /** A download that receives no bytes for this many milliseconds fails. */
+  transferStallTimeoutMs: number;
   /** The most bytes that unpacking one module package may write. */
   unpackLimitBytes: number;
 }

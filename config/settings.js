@@ -8,6 +8,8 @@
  */
 const DEFAULT_HOST_PORT = 8090;
 const localHost = `http://127.0.0.1:${DEFAULT_HOST_PORT}`;
+/** A download that receives nothing for this long fails. */
+const DEFAULT_TRANSFER_STALL_TIMEOUT_MS = 30_000;
 /**
  * The most that unpacking one module package may write. The largest package
  * the app is measured with (the download benchmark's) unpacks to about 40 MB.
@@ -67,8 +69,9 @@ function readSettings(env) {
     branchKey: pick('BRANCH_KEY', ''),
     analyticsAndroid: analyticsFrom(env, 'EXPO_PUBLIC_ANALYTICS_ANDROID'),
     analyticsIos: analyticsFrom(env, 'EXPO_PUBLIC_ANALYTICS_IOS'),
+    transferStallTimeoutMs: positiveNumber(pick('TRANSFER_STALL_TIMEOUT_MS', ''), DEFAULT_TRANSFER_STALL_TIMEOUT_MS),
     unpackLimitBytes: positiveNumber(pick('UNPACK_LIMIT_BYTES', ''), DEFAULT_UNPACK_LIMIT_BYTES),
   };
 }
 
-module.exports = { DEFAULT_HOST_PORT, pagesOriginNextTo, readSettings };
+module.exports = { DEFAULT_HOST_PORT, DEFAULT_TRANSFER_STALL_TIMEOUT_MS, pagesOriginNextTo, readSettings };

@@ -77,10 +77,18 @@ describe('a later launch', () => {
       .waitFor();
   });
 
-  it('prints the push permission answer and records the clean-up day', async () => {
+  it('prints the push permission answer and records the clean-up date', async () => {
     await session.page.waitForFunction(() => window.localStorage.getItem('CurrentDate') !== null);
     expect(session.consoleLines).toContain('Accepted permission: false');
-    const day = await session.page.evaluate(() => window.localStorage.getItem('CurrentDate'));
-    expect(session.consoleLines).toContain(`date.day ${day}`);
+    const recorded = await session.page.evaluate(() => {
+      const today = new Date();
+      return {
+        stored: window.localStorage.getItem('CurrentDate'),
+        expected: String(today.getFullYear() * 10_000 + (today.getMonth() + 1) * 100 + today.getDate()),
+        day: today.getDate(),
+      };
+    });
+    expect(recorded.stored).toBe(recorded.expected);
+    expect(session.consoleLines).toContain(`date.day ${recorded.day}`);
   });
 });

@@ -111,28 +111,29 @@
       "Cache-Control": "no-store",
       "X-Content-Type-Options": "nosniff"
     };
-    const range = parseByteRange(request.range, file.size);
-    if (range.kind === "unsatisfiable") {
-      return { status: 416, headers: { ...plain, "Content-Range": `bytes */${file.size}` }, body: null };
-    }
-    const head = request.method === "HEAD";
+    const range = answerRange(request.range, file.size);
+    if (range.status === 416) return { status: 416, headers: { ...plain, ...range.headers }, body: null };
+    return {
+      status: range.status,
+      headers: { ...headers, ...range.headers },
+      body: request.method === "HEAD" ? null : file.slice(range.start, range.endExclusive)
+    };
+  }
+  function answerRange(header, size) {
+    const range = parseByteRange(header, size);
+    if (range.kind === "unsatisfiable") return { status: 416, headers: { "Content-Range": `bytes */${size}` } };
     if (range.kind === "slice") {
-      const length = range.end - range.start + 1;
       return {
         status: 206,
+        start: range.start,
+        endExclusive: range.end + 1,
         headers: {
-          ...headers,
-          "Content-Length": String(length),
-          "Content-Range": `bytes ${range.start}-${range.end}/${file.size}`
-        },
-        body: head ? null : file.slice(range.start, range.end + 1)
+          "Content-Length": String(range.end - range.start + 1),
+          "Content-Range": `bytes ${range.start}-${range.end}/${size}`
+        }
       };
     }
-    return {
-      status: 200,
-      headers: { ...headers, "Content-Length": String(file.size) },
-      body: head ? null : file.slice(0, file.size)
-    };
+    return { status: 200, start: 0, endExclusive: size, headers: { "Content-Length": String(size) } };
   }
 
   // src/platform/page_server/webProtocol.ts

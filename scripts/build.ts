@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { copyPdfWorker } from './copy-pdf-worker';
+import { addPreloadLinks } from './preloadLinks';
 import { isStale, writeStamp } from './stale';
 
 export const repo = path.resolve(__dirname, '..');
@@ -17,6 +18,7 @@ const appSources = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/preloadLinks.ts',
 ].map((p) => path.join(repo, p));
 
 /** Runs the sample content generator when its output is missing or older than its sources. */
@@ -64,6 +66,7 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
         env: { ...process.env, ...env, CI: '1', TMPDIR: path.join(repo, '.cache', path.basename(outDir)) },
       },
     );
+    addPreloadLinks(outDir);
     writeStamp(stamp, key);
   }
   return outDir;

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
@@ -14,8 +15,13 @@ import { type FaultServer, type Route, startFaultServer } from '../platform/tran
 import { ModuleHorizontalListBloc } from './ModuleHorizontalListBloc';
 import { percentageOf } from './percentage';
 
-jest.mock('../core/constants/settings', () => ({ settings: { contentBaseUrl: 'http://127.0.0.1:1/content/' } }));
-const mockSettings = jest.requireMock('../core/constants/settings').settings as { contentBaseUrl: string };
+jest.mock('../core/constants/settings', () => ({
+  settings: { contentBaseUrl: 'http://127.0.0.1:1/content/', transferStallTimeoutMs: 30_000 },
+}));
+const mockSettings = jest.requireMock('../core/constants/settings').settings as {
+  contentBaseUrl: string;
+  transferStallTimeoutMs: number;
+};
 jest.mock('../core/extensions/view_extensions/noConnectionDialog', () => ({ showNoConnectionDialog: jest.fn() }));
 const showNoConnectionDialog = jest.requireMock('../core/extensions/view_extensions/noConnectionDialog')
   .showNoConnectionDialog as jest.Mock;
@@ -27,6 +33,21 @@ const packageZip = zipSync({
   'animals/../../outside.txt': strToU8('must not land'),
   'animals/page1/noise.bin': noise(400_000),
 });
+
+/** A stored (uncompressed) package whose last entry's bytes are damaged after the archive was made. */
+function damagedLastEntry(): Uint8Array {
+  const zip = zipSync(
+    {
+      'animals/manifest.json': strToU8('{"name":"animals","children":[{"name":"page1"}]}'),
+      'animals/page1/index.html': strToU8('<html>new page</html>'),
+      'animals/page1/last.txt': strToU8('LAST ENTRY CONTENT'),
+    },
+    { level: 0 },
+  );
+  const at = Buffer.from(zip).indexOf('LAST ENTRY');
+  zip[at] = 'X'.charCodeAt(0);
+  return zip;
+}
 
 /** Bytes that do not compress, so that the archive is as large as its content. */
 function noise(length: number): Uint8Array {
@@ -95,7 +116,7 @@ describe('percentage', () => {
 });
 
 describe('downloadFile', () => {
-  it('downloads, unpacks, deletes the zip, empties the map and sets the mark', async () => {
+  it('downloads, unpacks, deletes the zip, removes its map entry and sets the mark', async () => {
     serve({ chunkSize: 100_000 });
     const bloc = new ModuleHorizontalListBloc();
     const seen = record(bloc);
@@ -161,14 +182,36 @@ describe('downloadFile', () => {
   ])('downloads again when a zip lies at the zip path, %s', async (_, withFolder) => {
     fs.mkdirSync(docs('html/animals/animals/page1'), { recursive: true });
     if (!withFolder) fs.rmSync(docs('html/animals/animals'), { recursive: true });
-    else fs.writeFileSync(docs('html/animals/animals/page1/index.html'), 'an older and much longer page');
+    else {
+      fs.writeFileSync(docs('html/animals/animals/page1/index.html'), 'an older and much longer page');
+      fs.writeFileSync(docs('html/animals/animals/page1/dropped.html'), 'a page the new package no longer has');
+    }
     fs.writeFileSync(zipPath(), 'left over');
     serve({});
     const bloc = new ModuleHorizontalListBloc();
     await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
     expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('<html>new page</html>');
-    expect(fs.existsSync(zipPath())).toBe(false);
+    // The new package folder takes the old one's place as a whole.
+    expect(fs.existsSync(docs('html/animals/animals/page1/dropped.html'))).toBe(false);
+    expect(filesIn(docs('html/animals'))).toEqual(['animals']);
   });
+
+  it.each(['../x.zip', 'a/../../x.zip', '/abs/x.zip', 'a\\..\\x.zip', 'html/a\u0000/x.zip'])(
+    'refuses the content path %j before touching any file',
+    async (contentPath) => {
+      const outer = fs.mkdtempSync(path.join(os.tmpdir(), 'content-paths-'));
+      files = createNodeFileSystem(path.join(outer, 'documents'));
+      fileSystem.install(files);
+      const bloc = new ModuleHorizontalListBloc();
+      const started = jest.fn();
+      await bloc.downloadFile(contentPath, 'evil', started);
+      expect(fs.readdirSync(outer, { recursive: true })).toEqual(['documents']);
+      expect(lines).toEqual([expect.stringMatching(/^Refused content path => /)]);
+      expect(started).not.toHaveBeenCalled();
+      expect(bloc.progressMap.size).toBe(0);
+      fs.rmSync(outer, { recursive: true });
+    },
+  );
 
   it('prints the error of a path without ".zip" and goes no further', async () => {
     const bloc = new ModuleHorizontalListBloc();
@@ -179,14 +222,40 @@ describe('downloadFile', () => {
     expect(started).not.toHaveBeenCalled();
   });
 
-  it('reports an unpack failure to the app-wide handler and still deletes, empties and marks', async () => {
-    serve({ body: strToU8('<html>this is no zip</html>') });
+  it.each([
+    ['whose last entry is damaged', damagedLastEntry(), /Broken data of animals\/page1\/last\.txt/],
+    ['that is no zip', strToU8('<html>this is no zip</html>'), /./],
+    ['without its top folder', zipSync({ 'manifest.json': strToU8('{}') }), /holds no folder "animals\/"/],
+  ])('a package %s: the previous folder stays, no mark, the next tap fetches again', async (_, body, cause) => {
+    fs.mkdirSync(docs('html/animals/animals/page1'), { recursive: true });
+    fs.writeFileSync(docs('html/animals/animals/page1/index.html'), 'the previous page');
+    fs.writeFileSync(zipPath(), 'left over');
+    serve({ body });
     const bloc = new ModuleHorizontalListBloc();
     await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
-    expect(lines.some((line) => line.startsWith('error on stack... => '))).toBe(true);
-    expect(fs.existsSync(zipPath())).toBe(false);
-    expect(bloc.progressMap.size).toBe(0);
+
+    expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('the previous page');
+    expect(filesIn(docs('html/animals/animals'))).toEqual(['page1']);
+    expect(filesIn(docs('html/animals'))).toEqual(['animals', 'animals.zip']);
+    expect(await preferenceStore.get().getBool('d-animals')).toBeNull();
+    const failure = lines.find((line) => line.startsWith('Unpack failed => '));
+    expect(failure).toContain(zipPath());
+    expect(failure).toMatch(cause);
+    expect(bloc.transferKnowledge('animals')).toMatchObject({ hasEntry: true, running: false });
+    expect(await bloc.checkFileAndFolder(zipPath())).toBe(false);
+
+    const hits = server.hits(`/content/${PACKAGE}`);
+    serve({});
+    await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
+    expect(server.hits(`/content/${PACKAGE}`)).toBe(hits + 1);
+    expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('<html>new page</html>');
     expect(await preferenceStore.get().getBool('d-animals')).toBe(true);
+  });
+
+  it('puts nothing in place when no package folder was there before and the unpack fails', async () => {
+    serve({ body: damagedLastEntry() });
+    await new ModuleHorizontalListBloc().downloadFile(PACKAGE, 'animals', jest.fn());
+    expect(filesIn(docs('html/animals'))).toEqual(['animals.zip']);
   });
 
   it('reports negative percentages when the total is not announced', async () => {
@@ -210,6 +279,7 @@ describe('transfer failures', () => {
     ['body cut off halfway', { cutAt: Math.floor(packageZip.length / 2), chunkSize: 50_000 }, undefined],
     ['connection reset', { cutAt: Math.floor(packageZip.length / 2), reset: true, chunkSize: 50_000 }, undefined],
     ['cancel mid-body', { pauseAt: 100_000 }, (bloc) => bloc.cancelToken?.cancel()],
+    ['server stops sending', { pauseAt: 100_000 }, () => (mockSettings.transferStallTimeoutMs = 150)],
   ];
 
   it.each(failures)('%s: shows nothing, keeps the earlier target and the map entry', async (name, route, act) => {
@@ -219,15 +289,20 @@ describe('transfer failures', () => {
     fs.writeFileSync(docs(at), earlier);
     const bloc = new ModuleHorizontalListBloc();
     const seen = record(bloc);
+    const stalls = name === 'server stops sending';
+    if (stalls) act!(bloc);
     const running = bloc.downloadFile(at, 'fail', jest.fn());
     if (act) {
       await server.paused(`/content/${at}`);
       await new Promise((resolve) => setTimeout(resolve, 30));
       expect(bloc.transferKnowledge('fail')).toMatchObject({ hasEntry: true, running: true });
-      act(bloc);
-      server.release(`/content/${at}`);
+      if (!stalls) {
+        act(bloc);
+        server.release(`/content/${at}`);
+      }
     }
     await running;
+    mockSettings.transferStallTimeoutMs = 30_000;
     await settle();
     expect(Buffer.from(fs.readFileSync(docs(at))).equals(earlier)).toBe(true);
     expect(filesIn(path.dirname(docs(at)))).toEqual([path.basename(at)]);
@@ -259,8 +334,9 @@ describe('transfer failures', () => {
 });
 
 describe('concurrency and lifecycle', () => {
-  it('empties the map when the first of two packages completes', async () => {
-    serve({ pauseAt: 100_000, chunkSize: 50_000 }, 'html/slow/slow.zip');
+  it('keeps the ring of the second package when the first of two completes', async () => {
+    const slowZip = zipSync({ 'slow/manifest.json': strToU8('{}'), 'slow/noise.bin': noise(300_000) });
+    serve({ body: slowZip, pauseAt: 100_000, chunkSize: 50_000 }, 'html/slow/slow.zip');
     serve({}, PACKAGE);
     const bloc = new ModuleHorizontalListBloc();
     const seen = record(bloc);
@@ -270,15 +346,18 @@ describe('concurrency and lifecycle', () => {
     const slowValues: number[] = [];
     slowEntry.subscribe((v) => slowValues.push(v));
     await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
-    expect(bloc.progressMap.size).toBe(0);
+    expect([...bloc.progressMap.keys()]).toEqual(['slow']);
+    expect(bloc.transferKnowledge('slow')).toMatchObject({ hasEntry: true, running: true });
     await settle();
     const beforeRelease = slowValues.length;
     const statusBefore = seen.status.length;
     server.release('/content/html/slow/slow.zip');
     await slow;
     await settle();
-    expect(slowValues).toHaveLength(beforeRelease);
+    expect(slowValues.length).toBeGreaterThan(beforeRelease);
+    expect(slowValues.at(-1)).toBe(100);
     expect(seen.status.length).toBeGreaterThan(statusBefore);
+    expect(bloc.progressMap.size).toBe(0);
     expect(await preferenceStore.get().getBool('d-slow')).toBe(true);
     expect(await preferenceStore.get().getBool('d-animals')).toBe(true);
   });

@@ -2,11 +2,12 @@ import { showNoConnectionDialog } from '../core/extensions/view_extensions/noCon
 import { FirebaseAnalyticsUtility } from '../core/firebase/FirebaseAnalyticsUtility';
 import { settings } from '../core/constants/settings';
 import { SharedPreferencesHelper } from '../core/SharedPref';
-import { errorText, reportUnhandledError } from '../core/utility/errorReporting';
+import { acceptContentPath } from '../core/utility/contentPaths';
+import { errorText } from '../core/utility/errorReporting';
 import { Utility } from '../core/utility/Utility';
 import { connectivity } from '../platform/connectivity';
 import { fileSystem, type FileWriter, parentOf } from '../platform/file_system';
-import { CancelToken, hostLookupMessage, transfer, TransferError } from '../platform/transfer';
+import { CancelToken, hostLookupMessage, transfer, TransferError, withStallTimeout } from '../platform/transfer';
 import { unzipper } from '../platform/unzip';
 import { percentageOf } from './percentage';
 import { showSpinnerFor } from './spinnerDialog';
@@ -27,19 +28,47 @@ export interface TransferKnowledge {
 export interface NetworkDownloadOptions {
   cancelToken?: CancelToken;
   forJson?: boolean;
+  /**
+   * Checks the complete download (at the temporary path it was written to)
+   * before it replaces the target; a rejection refuses it and the target
+   * stays as it was.
+   */
+  verify?: (temporaryPath: string) => Promise<void>;
 }
 
 /** Thrown inside a transfer that its disposed downloader gave up. */
 class Abandoned extends Error {}
 
+/** A complete download that its `verify` check refused. */
+class Refused extends Error {}
+
+const DEFAULT_STALL_TIMEOUT_MS = 30_000;
+
+/** How long a transfer may receive nothing before it fails. */
+function stallTimeoutMs(): number {
+  const value = settings.transferStallTimeoutMs;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : DEFAULT_STALL_TIMEOUT_MS;
+}
+
 let transferCount = 0;
+
+/** A text unique to one transfer or unpack. */
+function uniqueText(): string {
+  transferCount += 1;
+  return `${Date.now().toString(36)}-${transferCount}-${Math.random().toString(36).slice(2, 8)}`;
+}
 
 /** A temporary file in the target's folder, unique to one transfer. */
 function temporaryPathFor(target: string): string {
-  transferCount += 1;
-  const unique = `${Date.now().toString(36)}-${transferCount}-${Math.random().toString(36).slice(2, 8)}`;
   const name = target.slice(target.lastIndexOf('/') + 1);
-  return `${parentOf(target)}/.${name}.${unique}.download`;
+  return `${parentOf(target)}/.${name}.${uniqueText()}.download`;
+}
+
+/** The package folder of a zip path: the zip path up to its last ".zip" (no trailing "/"). */
+function packageFolderOf(zipPath: string): string {
+  const cut = zipPath.lastIndexOf('.zip');
+  if (cut < 0) throw new Error(`Not a zip path: ${zipPath}`);
+  return zipPath.substring(0, cut);
 }
 
 function contentHost(): string | null {
@@ -69,6 +98,10 @@ export class ModuleHorizontalListBloc {
   moduleIndex = 0;
   /** Content path of the last package module tapped while online. */
   contentPath = '';
+  /** Download key (module name) of that module: the Wi-Fi resume downloads under it. */
+  contentKey = '';
+  /** Tile index of that module. */
+  contentModuleIndex = 0;
   /** One replaying progress source per package download, by download key. */
   readonly progressMap = new Map<string, StreamSource<number>>();
   /** The percentages of every transfer, in the order computed. */
@@ -110,6 +143,7 @@ export class ModuleHorizontalListBloc {
    * fails: errors are printed and swallowed.
    */
   async downloadFile(contentPath: string, key: string, onStarted: () => void): Promise<void> {
+    if (!acceptContentPath(contentPath)) return;
     try {
       await showSpinnerFor(ModuleHorizontalListBloc.spinnerMs);
       const utility = Utility.instance;
@@ -160,23 +194,26 @@ export class ModuleHorizontalListBloc {
     key: string,
     options: NetworkDownloadOptions = {},
   ): Promise<void> {
-    const { cancelToken, forJson = false } = options;
+    const { cancelToken, forJson = false, verify } = options;
     console.log('Here');
     this.downloadState.add(true);
     console.log(targetPath);
     console.log(url);
+    const entry = this.progressMap.get(key);
 
-    if (!(await this.transferInto(url, targetPath, key, cancelToken))) return;
+    if (!(await this.transferInto(url, targetPath, key, cancelToken, verify))) return;
 
     this.downloadState.add(false);
     if (forJson) return;
     try {
       await this.extractZipBundle(targetPath);
     } catch (error) {
-      reportUnhandledError(error);
+      // The zip stays, so the package counts as not present and the next tap fetches it again.
+      console.log(`Unpack failed => ${targetPath}: ${errorText(error)}`);
+      return;
     }
     await this.DeleteZipBundle(targetPath);
-    this.progressMap.clear();
+    if (entry !== undefined && this.progressMap.get(key) === entry) this.progressMap.delete(key);
     await new SharedPreferencesHelper().setModuleDownloaded(key);
   }
 
@@ -186,13 +223,14 @@ export class ModuleHorizontalListBloc {
     targetPath: string,
     key: string,
     cancelToken: CancelToken | undefined,
+    verify: NetworkDownloadOptions['verify'],
   ): Promise<boolean> {
     const files = fileSystem.get();
     let temporaryPath: string | undefined;
     let writer: FileWriter | undefined;
     let discard: (() => void) | undefined;
     try {
-      const response = await transfer.get().get(url, cancelToken);
+      const response = await withStallTimeout(transfer.get(), stallTimeoutMs()).get(url, cancelToken);
       discard = () => response.discard();
       if (response.status < 200 || response.status > 299) {
         throw new TransferError('status', `HTTP status ${response.status}`, response.status);
@@ -209,6 +247,13 @@ export class ModuleHorizontalListBloc {
       await writer.close();
       writer = undefined;
       if (this.disposed) throw new Abandoned();
+      if (verify) {
+        try {
+          await verify(temporaryPath);
+        } catch (error) {
+          throw new Refused(errorText(error));
+        }
+      }
       await files.rename(temporaryPath, targetPath);
       temporaryPath = undefined;
       return true;
@@ -216,7 +261,7 @@ export class ModuleHorizontalListBloc {
       discard?.();
       await writer?.abort().catch(() => undefined);
       if (temporaryPath !== undefined) await files.deleteFile(temporaryPath).catch(() => undefined);
-      this.onTransferFailure(error);
+      this.onTransferFailure(error, url);
       return false;
     }
   }
@@ -228,8 +273,12 @@ export class ModuleHorizontalListBloc {
     this.downloadStatus.add(percentage);
   }
 
-  private onTransferFailure(error: unknown): void {
+  private onTransferFailure(error: unknown, url: string): void {
     if (error instanceof Abandoned) return;
+    if (error instanceof Refused) {
+      console.log(`Refused download => ${url}: ${error.message}`);
+      return;
+    }
     const host = contentHost();
     const message = error instanceof Error ? error.message : String(error);
     if (host !== null && message.includes(hostLookupMessage(host))) {
@@ -240,9 +289,7 @@ export class ModuleHorizontalListBloc {
 
   /** The present test: true only when the zip is gone and its package folder exists. */
   async checkFileAndFolder(zipFile: string): Promise<boolean> {
-    const cut = zipFile.lastIndexOf('.zip');
-    if (cut < 0) throw new Error(`Not a zip path: ${zipFile}`);
-    const packageFolder = `${zipFile.substring(0, cut)}/`;
+    const packageFolder = `${packageFolderOf(zipFile)}/`;
     const files = fileSystem.get();
     if (await files.fileExists(zipFile)) return false;
     return files.directoryExists(packageFolder);
@@ -255,9 +302,43 @@ export class ModuleHorizontalListBloc {
     return folder;
   }
 
-  /** Unpacks the zip into the folder that holds it. */
+  /**
+   * Unpacks the zip into a temporary folder beside it and, once every entry
+   * is written, puts the package folder it holds in place of the previous
+   * one. A failure leaves the previous package folder as it was and removes
+   * the temporary folder.
+   */
   async extractZipBundle(zipPath: string): Promise<void> {
-    await unzipper.get().extract(zipPath, zipPath.substring(0, zipPath.lastIndexOf('/')));
+    const files = fileSystem.get();
+    const unpackFolder = zipPath.substring(0, zipPath.lastIndexOf('/'));
+    const packageFolder = packageFolderOf(zipPath);
+    const packageName = packageFolder.substring(unpackFolder.length + 1);
+    if (!packageFolder.startsWith(`${unpackFolder}/`) || packageName === '' || packageName.includes('/')) {
+      throw new Error(`No package folder name in ${zipPath}`);
+    }
+    const temporary = `${unpackFolder}/.${packageName}.${uniqueText()}.unpack`;
+    try {
+      await unzipper.get().extract(zipPath, temporary);
+      const unpacked = `${temporary}/${packageName}`;
+      if (!(await files.directoryExists(unpacked))) throw new Error(`The archive holds no folder "${packageName}/"`);
+      await this.replaceFolder(unpacked, packageFolder, `${temporary}.previous`);
+    } finally {
+      if (await files.directoryExists(temporary)) await files.deleteDirectory(temporary).catch(() => undefined);
+    }
+  }
+
+  /** Puts `fresh` in place of `target`; the previous `target` waits at `aside` until the move has worked. */
+  private async replaceFolder(fresh: string, target: string, aside: string): Promise<void> {
+    const files = fileSystem.get();
+    const hadPrevious = await files.directoryExists(target);
+    if (hadPrevious) await files.moveDirectory(target, aside);
+    try {
+      await files.moveDirectory(fresh, target);
+    } catch (error) {
+      if (hadPrevious) await files.moveDirectory(aside, target);
+      throw error;
+    }
+    if (hadPrevious) await files.deleteDirectory(aside).catch(() => undefined);
   }
 
   /** Deletes the zip; false when that fails. */

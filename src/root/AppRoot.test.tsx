@@ -40,6 +40,9 @@ describe('app root', () => {
     await launch();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['StartScreen']);
     expect(push.calls).toContain('request permission (fallback false)');
-    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(new Date().getDate());
+    const today = new Date();
+    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(
+      today.getFullYear() * 10_000 + (today.getMonth() + 1) * 100 + today.getDate(),
+    );
   });
 });

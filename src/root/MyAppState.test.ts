@@ -24,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-const onDay = (day: number) => () => new Date(2026, 4, day, 9, 30);
+const at = (year: number, month: number, day: number) => () => new Date(year, month - 1, day, 9, 30);
+const onDay = (day: number) => at(2026, 5, day);
 
 function unpackSomething() {
   fs.mkdirSync(path.join(documents, 'html/animals/animals'), { recursive: true });
@@ -36,40 +37,64 @@ describe('weekly clean-up', () => {
   it.each([
     ['absent', null, 12],
     ['0', 0, 7],
-  ])('with CurrentDate %s records the day and deletes nothing', async (_case, stored, today) => {
+    ['an old day of the month (25)', 25, 3],
+    ['an old day of the month (31)', 31, 31],
+  ])('with CurrentDate %s records today and deletes nothing', async (_case, stored, today) => {
     if (stored !== null) await preferenceStore.get().setInt('CurrentDate', stored);
     unpackSomething();
     await new MyAppState(onDay(today)).cacheMechanism();
     expect(log).toHaveBeenCalledWith(`date.day ${today}`);
-    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(today);
+    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(20260500 + today);
     expect(fs.existsSync(path.join(documents, 'html/animals/animals/manifest.json'))).toBe(true);
   });
 
   it.each([
-    [3, 10, true],
-    [3, 9, false],
-    [28, 2, false],
-    [24, 31, true],
-    [25, 31, false],
-    [1, 1, false],
-  ])('stored %i, today %i: html/ deleted %p', async (stored, today, deleted) => {
+    ['a week within a month', 20260503, at(2026, 5, 10), true],
+    ['six days within a month', 20260503, at(2026, 5, 9), false],
+    ['28 January to 5 February', 20260128, at(2026, 2, 5), true],
+    ['28 January to 3 February', 20260128, at(2026, 2, 3), false],
+    ['25 December to 2 January', 20261225, at(2027, 1, 2), true],
+    ['25 December to 28 December', 20261225, at(2026, 12, 28), false],
+    ['28 February to 6 March of a leap year', 20280228, at(2028, 3, 6), true],
+    ['across the spring clock change', 20260325, at(2026, 4, 1), true],
+    ['a month and more', 20260101, at(2026, 5, 1), true],
+    ['the same day', 20260501, at(2026, 5, 1), false],
+    ['a date after today', 20260520, at(2026, 5, 1), false],
+  ])('%s: html/ deleted %p', async (_case, stored, today, deleted) => {
     await preferenceStore.get().setInt('CurrentDate', stored);
     unpackSomething();
-    await new MyAppState(onDay(today)).cacheMechanism();
+    await new MyAppState(today).cacheMechanism();
     expect(fs.existsSync(path.join(documents, 'html'))).toBe(!deleted);
     expect(fs.existsSync(path.join(documents, 'pdf'))).toBe(true);
-    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(deleted ? today : stored);
+    const now = today();
+    const todayRecorded = now.getFullYear() * 10_000 + (now.getMonth() + 1) * 100 + now.getDate();
+    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(deleted ? todayRecorded : stored);
     expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^date\.day/));
   });
 
-  it('records the day when due even with no html/ folder', async () => {
-    await preferenceStore.get().setInt('CurrentDate', 2);
+  it('keeps cleaning up week after week', async () => {
+    await preferenceStore.get().setInt('CurrentDate', 20261224);
+    const launches: [() => Date, boolean][] = [
+      [at(2026, 12, 31), true],
+      [at(2027, 1, 3), false],
+      [at(2027, 1, 7), true],
+      [at(2027, 1, 14), true],
+    ];
+    for (const [today, deleted] of launches) {
+      unpackSomething();
+      await new MyAppState(today).cacheMechanism();
+      expect(fs.existsSync(path.join(documents, 'html'))).toBe(!deleted);
+    }
+  });
+
+  it('records the date when due even with no html/ folder', async () => {
+    await preferenceStore.get().setInt('CurrentDate', 20260502);
     await new MyAppState(onDay(20)).cacheMechanism();
-    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(20);
+    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(20260520);
   });
 
   it('keeps the downloaded and visited marks', async () => {
-    await preferenceStore.get().setInt('CurrentDate', 1);
+    await preferenceStore.get().setInt('CurrentDate', 20260501);
     await preferenceStore.get().setBool('d-Colors', true);
     await preferenceStore.get().setBool('Colors', true);
     unpackSomething();
@@ -102,7 +127,7 @@ describe('MyAppState.initState', () => {
     ]);
     expect(log).toHaveBeenCalledWith(line);
     expect(orientation.calls).toEqual([['landscapeRight', 'landscapeLeft']]);
-    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(5);
+    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(20260505);
   });
 
   it('goes on with the clean-up and orientation when a push step fails', async () => {
@@ -117,6 +142,6 @@ describe('MyAppState.initState', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toHaveBeenCalledWith('error on stack... => Error: no app id');
     expect(orientation.calls).toHaveLength(1);
-    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(5);
+    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(20260505);
   });
 });

@@ -8,6 +8,29 @@ import { PreferenceKeys } from '../core/SharedPref';
 import { reportUnhandledError } from '../core/utility/errorReporting';
 import { Utility } from '../core/utility/Utility';
 
+/**
+ * `CurrentDate` holds the local calendar date of the last clean-up start as
+ * the number yyyymmdd (20260128 for 28 January 2026). Older builds stored the
+ * day of the month alone (1 to 31): such a value, like 0 or none, means that
+ * no date is recorded yet.
+ */
+export function recordedDateOf(date: Date): number {
+  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
+/** Whole calendar days from the recorded date to `today` (local dates), or null when none is recorded. */
+export function calendarDaysSince(recorded: number, today: Date): number | null {
+  if (!Number.isInteger(recorded) || recorded < 10_000_101) return null;
+  const year = Math.floor(recorded / 10_000);
+  const month = Math.floor(recorded / 100) % 100;
+  const day = recorded % 100;
+  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+  // Counted on UTC midnights, so that a change to or from summer time does not shift the count.
+  const from = Date.UTC(year, month - 1, day);
+  const to = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  return Math.round((to - from) / 86_400_000);
+}
+
 /** A step that must not keep the next one from running; its failure goes to the app's handler. */
 function guarded(step: () => unknown): void {
   try {
@@ -45,32 +68,30 @@ export class MyAppState {
     guarded(() => orientationControl.get().setPreferredOrientations(['landscapeRight', 'landscapeLeft']));
   }
 
-  /** The weekly clean-up: records the day on the first run, else checks whether a week has passed. */
+  /** The weekly clean-up: records the date on the first run, else checks whether a week has passed. */
   async cacheMechanism(): Promise<void> {
     await this.getSharedPreferences();
-    const storedDay = await this.retrieveIntValue();
-    if (storedDay === 0) {
-      const day = this.creationTime.getDate();
-      console.log(`date.day ${day}`);
-      await this.saveIntValue(day);
+    const recorded = await this.retrieveIntValue();
+    if (calendarDaysSince(recorded, this.creationTime) === null) {
+      console.log(`date.day ${this.creationTime.getDate()}`);
+      await this.saveIntValue(recordedDateOf(this.creationTime));
     } else {
       await this.checkForwardDate();
     }
   }
 
-  /** Compares days of the month only: a month change gives a negative difference, and nothing happens. */
+  /** Cleans up when 7 or more calendar days have passed since the recorded date, across month and year ends. */
   async checkForwardDate(): Promise<void> {
-    const storedDay = await this.retrieveIntValue();
-    const today = this.now().getDate();
-    if (today - storedDay > 6) await this.deleteCache();
+    const passed = calendarDaysSince(await this.retrieveIntValue(), this.now());
+    if (passed !== null && passed >= 7) await this.deleteCache();
   }
 
-  /** Deletes the unpacked packages and records the day. */
+  /** Deletes the unpacked packages and records the date. */
   async deleteCache(): Promise<void> {
     const folder = await Utility.instance.getDirectoryFilePath('html/');
     const files = fileSystem.get();
     if (await files.directoryExists(folder)) await files.deleteDirectory(folder);
-    await this.saveIntValue(this.creationTime.getDate());
+    await this.saveIntValue(recordedDateOf(this.creationTime));
   }
 
   async saveIntValue(value: number): Promise<void> {

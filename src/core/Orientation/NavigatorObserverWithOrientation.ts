@@ -7,6 +7,11 @@ export interface ObservedRoute {
   params?: object;
 }
 
+/** Whether a replace put the route in the place of the old top. */
+function replacedTop(route: ObservedRoute): boolean {
+  return (route.params as { replacement?: unknown } | undefined)?.replacement === true;
+}
+
 /** The part of a stack's navigation state the observer looks at. */
 export interface ObservedStackState {
   routes: readonly ObservedRoute[];
@@ -41,11 +46,12 @@ export class NavigatorObserverWithOrientation {
   }
 
   /**
-   * Each new navigation state. A new route on top of a longer or shorter stack
-   * was pushed (a shorter one: the stack was reset to it); a new route on top
-   * of a stack of the same length replaced the old top; an earlier route that
-   * comes back on top after the old top left was popped to. Anything else
-   * (a route removed below the top) changes nothing.
+   * Each new navigation state, its routes told apart by their keys. A route
+   * on top that was not on the stack before was pushed (also when the same
+   * step popped the old top, or reset the stack to it), unless a replace put
+   * it in the old top's place; an earlier route that comes back on top after
+   * the old top left was popped to. Anything else (a route removed below the
+   * top) changes nothing.
    */
   onStateChange(state: ObservedStackState | undefined): void {
     const previous = this.last;
@@ -56,7 +62,9 @@ export class NavigatorObserverWithOrientation {
     const previousKeys = new Set(previous!.routes.map((route) => route.key));
     const keys = new Set(state!.routes.map((route) => route.key));
     if (!previousKeys.has(top.key)) {
-      if (state!.routes.length !== previous!.routes.length) this.didPush(top, previousTop);
+      const replaced =
+        replacedTop(top) && !keys.has(previousTop.key) && state!.routes.length === previous!.routes.length;
+      if (!replaced) this.didPush(top, previousTop);
     } else if (!keys.has(previousTop.key)) {
       this.didPop(previousTop, top);
     }

@@ -1,10 +1,10 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { orientationControl } from '../../platform/orientation';
 import { createRecordingOrientationControl, type RecordingOrientationControl } from '../../platform/orientation/memory';
-import { navigationRef, popRoute, pushNamed, pushPage, showDialogRoute } from '../routes/navigation';
+import { navigationRef, popRoute, pushNamed, pushPage, replaceRoute, showDialogRoute } from '../routes/navigation';
 import { ScreenArguments } from '../routes/ScreenArguments';
 import { pressBack } from '../routes/testing/backKey';
 import { navigate, renderNavigator, stackNames } from '../routes/testing/renderNavigator';
@@ -125,6 +125,29 @@ describe('NavigatorObserverWithOrientation', () => {
     expect(device.calls.slice(1)).toEqual([portrait, landscape, portrait, landscape, portrait, landscape]);
   });
 
+  it.each([
+    ['a pop and a push', () => popRoute()],
+    ['a pop of two and a push', () => popRoute(2)],
+  ])("applies the pushed route's policy after %s in one step", async (_case, pop) => {
+    await renderNavigator('StartScreen', {});
+    await navigate(() => pushPage('SettingsScreen', {}));
+    await navigate(() => pushPage('LoginApp', {}));
+    RotationMode.setOrientation('portrait');
+    await navigate(() => {
+      pop();
+      pushNamed('/htmlScreen', contentArgs());
+    });
+    expect(stackNames().at(-1)).toBe('/htmlScreen');
+    expect(device.current).toEqual(portrait);
+
+    // And back: a pop with a push of a route without a policy turns to landscape.
+    await navigate(() => {
+      popRoute();
+      pushPage('SettingsScreen', {});
+    });
+    expect(device.current).toEqual(landscape);
+  });
+
   it('changes nothing on a replace or on a remove below the top', async () => {
     await renderNavigator('StartScreen', {});
     await navigate(() => pushPage('SettingsScreen', {}));
@@ -136,7 +159,7 @@ describe('NavigatorObserverWithOrientation', () => {
       ),
     );
     const before = device.calls.length;
-    await navigate(() => navigationRef.dispatch(StackActions.replace('LoginApp', { entryId: 'none' })));
+    await navigate(() => replaceRoute(navigationRef.getCurrentRoute()!.key, 'LoginApp', {}));
     const settingsKey = navigationRef.getRootState()!.routes[1].key;
     await navigate(() =>
       navigationRef.dispatch(

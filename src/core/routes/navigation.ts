@@ -53,7 +53,7 @@ export function replaceRoute<Name extends PageName>(routeKey: string, name: Name
   const entryId = routeEntries.add({ kind: 'page', params });
   // The stack replaces the source route only when the action names the stack as its target.
   const stackKey = navigationRef.isReady() ? navigationRef.getRootState()?.key : undefined;
-  dispatch({ ...StackActions.replace(name, { entryId }), source: routeKey, target: stackKey });
+  dispatch({ ...StackActions.replace(name, { entryId, replacement: true }), source: routeKey, target: stackKey });
 }
 
 /** Replaces the whole navigation stack with one page. */

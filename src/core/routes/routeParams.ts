@@ -8,6 +8,8 @@ import type { ScreenOrientation } from '../Orientation/ScreenOrientation';
 export interface RouteParams {
   entryId: string;
   orientation?: ScreenOrientation;
+  /** Set on a route that a replace put in the place of another (the orientation stays). */
+  replacement?: true;
 }
 
 export type StackParamList = Record<string, RouteParams>;

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -250,6 +254,24 @@ const outcomeCases: OutcomeCase[] = [
     outcome: 'pdfScreen',
   },
   { name: 'online, web page', answers: [], then: 'wifi', tile: 4, spinner: false, outcome: 'webPage' },
+  { name: 'offline, web page', answers: [], then: 'none', tile: 4, spinner: false, outcome: 'noConnection' },
+  {
+    name: 'online, web page, offline at the third query',
+    answers: ['wifi', 'wifi'],
+    then: 'none',
+    tile: 4,
+    spinner: false,
+    outcome: 'noConnection',
+  },
+  {
+    name: 'offline, worksheet subject',
+    answers: [],
+    then: 'none',
+    tile: 0,
+    area: [7, 0],
+    spinner: false,
+    outcome: 'noConnection',
+  },
   {
     name: 'online, package present',
     answers: [],
@@ -391,6 +413,92 @@ describe('tile tap outcomes', () => {
     expect(screen.queryByTestId('download-spinner')).toBeNull();
     expect(topRoute().name).toBe('/categoryScreen');
   });
+});
+
+describe('resume on Wi-Fi', () => {
+  it('downloads the interrupted package again under its module: its ring, its mark, its icon', async () => {
+    await openCategory(1);
+    await tapThroughSpinner(0);
+    await until(() => net.transfers.length === 1, 'the transfer');
+    net.send(packages.colors, 20);
+    await until(() => screen.queryByTestId('module-tile-0-ring-label') !== null, 'the ring');
+    net.fail(packages.colors);
+    await settle();
+    // Another tile tapped since: the resume still belongs to tile 0.
+    monitor.fallback = 'wifi';
+    await tap(4);
+    await until(() => topRoute().name === 'WebViewScreen', 'the web page');
+    await navigate(() => navigationRef.goBack());
+    await advance(1000);
+
+    act(() => monitor.change('wifi'));
+    await until(spinnerShown, 'the spinner');
+    await advance(2000);
+    await until(() => net.transfers.length === 2, 'the resumed transfer');
+    expect(net.transfers[1].url).toMatch(/html\/colors\/colors\.zip$/);
+    net.send(packages.colors, 30);
+    await until(() => screen.queryByTestId('module-tile-0-ring-label')?.props.children !== undefined, 'the ring');
+    await until(
+      () => String(screen.queryByTestId('module-tile-0-ring-label')?.props.children).startsWith('30.0'),
+      'the resumed ring',
+    );
+    net.send(packages.colors, 70);
+    net.finish(packages.colors);
+    await until(() => screen.queryByTestId('module-tile-0-download-icon') === null, 'the downloaded mark');
+    expect(screen.queryByTestId('module-tile-0-ring')).toBeNull();
+    expect((await marks('Colors')).downloaded).toBe(true);
+    expect(await preferenceStore.get().getBool('d-')).toBeNull();
+    expect(screen.getByTestId('module-tile-1-download-icon')).toBeTruthy();
+  });
+
+  it('starts no second transfer while the tapped one still runs', async () => {
+    await openCategory(1);
+    await tapThroughSpinner(0);
+    await until(() => net.transfers.length === 1, 'the transfer');
+    net.send(packages.colors, 20);
+    act(() => monitor.change('wifi'));
+    await advance(2500);
+    expect(net.transfers).toHaveLength(1);
+    expect(spinnerShown()).toBe(false);
+  });
+});
+
+describe('content paths that lead out of the documents folder', () => {
+  /** Every file and folder below `folder`, as relative paths. */
+  const everythingIn = (folder: string): string[] =>
+    fs.readdirSync(folder, { recursive: true, encoding: 'utf8' }).sort();
+
+  it.each(['../x.zip', 'a/../../x.zip', '/abs/x.zip', 'a\\..\\x.zip', 'html/a\u0000/x.zip'])(
+    '%j: online, offline and on the Wi-Fi resume nothing is opened, fetched or written',
+    async (html) => {
+      // The documents folder inside a fresh temporary folder, so that anything written beside it shows.
+      const outer = fs.mkdtempSync(path.join(os.tmpdir(), 'content-paths-'));
+      const files = createNodeFileSystem(path.join(outer, 'documents'));
+      fileSystem.install(files);
+      documents = files.root;
+      config = categoryConfig({ plainHtml: html });
+      await openCategory(1);
+      for (const state of ['wifi', 'none', 'mobile'] as const) {
+        monitor.fallback = state;
+        await tap(5);
+        await settle();
+      }
+      act(() => monitor.change('wifi'));
+      await advance(2500);
+
+      expect(everythingIn(outer)).toEqual(['documents']);
+      expect(fs.existsSync('/abs')).toBe(false);
+      expect(net.transfers).toEqual([]);
+      expect(spinnerShown()).toBe(false);
+      expect(topRoute().name).toBe('/categoryScreen');
+      expect(lines.filter((line) => line.startsWith(`Refused content path => ${JSON.stringify(html)}: `))).toHaveLength(
+        3,
+      );
+      // The resume finds no package recorded (the refused one never was): only the bare folder is named.
+      expect(lines.filter((line) => line.startsWith('completePath => '))).toEqual([`completePath => ${documents}/`]);
+      fs.rmSync(outer, { recursive: true });
+    },
+  );
 });
 
 describe('opening a ready module', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { connectivity } from '../../platform/connectivity';
 import { Body_Scroll_Widget } from './Body_Scroll_Widget';
 import { CategoryHeadWidget } from './CategoryHeadWidget';
 import { GridKey } from './GridKey';
+import { resumeLastPackage } from './moduleTap';
 
 /**
  * The screen of one activity: header, strip of category chips and the module
@@ -29,6 +30,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const sizing = useSizing();
   const [bloc] = useState(() => new ModuleHorizontalListBloc());
   const [generation, setGeneration] = useState(0);
+  const gridKeyRef = useRef<GridKey | null>(null);
 
   // The screen event comes before anything the body reports when it is created:
   // layout effects run before every passive effect of the same commit, the children's included.
@@ -48,7 +50,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
     const stopConnectivity = connectivity.get().onChange((result) => {
       if (!open) return;
       console.log('Connected');
-      if (result === 'wifi') void bloc.downloadFile(bloc.contentPath, '', () => {});
+      if (result === 'wifi') void resumeLastPackage(bloc, () => gridKeyRef.current?.currentState?.rebuild());
     });
     return () => {
       console.log('Disposed called');
@@ -69,6 +71,9 @@ export function CategoryScreen(props: CategoryScreenProps) {
   // Every rebuild of the screen (an update, or a new window size) starts the grid over.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const gridKey = useMemo(() => new GridKey(), [generation, sizing.screenWidth, sizing.screenHeight]);
+  useEffect(() => {
+    gridKeyRef.current = gridKey;
+  }, [gridKey]);
 
   return (
     <View style={styles.screen} testID="category-screen">

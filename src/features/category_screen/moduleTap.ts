@@ -7,6 +7,7 @@ import type { Category, ConfigJson, Modules, SubModule } from '../../core/model'
 import { RotationMode } from '../../core/Orientation/RotationMode';
 import { pushNamed, pushPage, ScreenArguments } from '../../core/routes';
 import { SharedPreferencesHelper } from '../../core/SharedPref';
+import { acceptContentPath, contentPathFault } from '../../core/utility/contentPaths';
 import { Utility } from '../../core/utility/Utility';
 import { connectivity } from '../../platform/connectivity';
 import { chooseTapBranch, isWorksheetTap, moduleContentOf, textOf, transferOutcome } from './tapRules';
@@ -53,6 +54,8 @@ async function localPackagePath(bloc: ModuleHorizontalListBloc, html: string): P
 
 async function runPackageSteps(grid: GridTapState, html: string, key: string): Promise<void> {
   const { bloc } = grid;
+  // A path that would lead out of the documents directory: nothing is opened, created or written.
+  if (!acceptContentPath(html)) return;
   const localPath = await localPackagePath(bloc, html);
   console.log(`completePath => ${localPath}`);
 
@@ -100,6 +103,20 @@ function openWorksheets(grid: GridTapState, index: number, module: Modules | und
   grid.rebuild();
 }
 
+/**
+ * The resume on Wi-Fi: asks the downloader again for the package last tapped
+ * online, under that module's download key and for its tile, so that the
+ * tile shows the ring and the module gets its downloaded mark. A transfer of
+ * that module still under way goes on by itself.
+ */
+export async function resumeLastPackage(bloc: ModuleHorizontalListBloc, rebuildGrid: () => void): Promise<void> {
+  const key = bloc.contentKey;
+  if (bloc.transferKnowledge(key).running) return;
+  bloc.moduleIndex = bloc.contentModuleIndex;
+  await bloc.downloadFile(bloc.contentPath, key, rebuildGrid);
+  rebuildGrid();
+}
+
 /** What a tap on tile `index` of the grid does. */
 export async function onModuleTap(grid: GridTapState, index: number): Promise<void> {
   const { config, bloc, activityIndex } = grid;
@@ -139,7 +156,12 @@ export async function onModuleTap(grid: GridTapState, index: number): Promise<vo
       return;
     case 'package':
       bloc.progress = 0;
-      bloc.contentPath = html;
+      if (contentPathFault(html) === null) {
+        // What the resume on Wi-Fi downloads again: this path, under this module's key, for this tile.
+        bloc.contentPath = html;
+        bloc.contentKey = key;
+        bloc.contentModuleIndex = index;
+      }
       console.log(`Map Length: ${bloc.progressMap.size}`);
       await runPackageSteps(grid, html, key);
       return;

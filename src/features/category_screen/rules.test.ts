@@ -191,11 +191,20 @@ describe('tap branch', () => {
   }
 
   it.each<[string, boolean[], { worksheet: boolean; webUrl?: string | null }, string, number]>([
-    ['offline at once', [false], { worksheet: true, webUrl: 'https://x' }, 'offline-package', 1],
+    ['offline at once', [false], { worksheet: false, webUrl: null }, 'offline-package', 1],
+    ['offline at once, empty web address', [false], { worksheet: false, webUrl: '' }, 'offline-package', 1],
+    ['worksheet subject offline at once', [false], { worksheet: true }, 'no-connection', 1],
+    ['web page offline at once', [false], { worksheet: false, webUrl: 'https://x' }, 'no-connection', 1],
     ['lost at the second query', [true, false], { worksheet: true }, 'no-connection', 2],
     ['worksheet subject', [true, true], { worksheet: true, webUrl: 'https://x' }, 'worksheet', 2],
     ['web page online', [true, true, true], { worksheet: false, webUrl: 'https://x' }, 'web-page', 3],
-    ['web page lost at the third query', [true, true, false], { worksheet: false, webUrl: 'https://x' }, 'package', 3],
+    [
+      'web page lost at the third query',
+      [true, true, false],
+      { worksheet: false, webUrl: 'https://x' },
+      'no-connection',
+      3,
+    ],
     ['empty web address', [true, true], { worksheet: false, webUrl: '' }, 'package', 2],
     ['plain package', [true, true], { worksheet: false, webUrl: null }, 'package', 2],
   ])('%s', async (_name, online, facts, branch, queries) => {

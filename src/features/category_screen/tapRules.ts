@@ -40,11 +40,14 @@ export function isWorksheetTap(
 export type TapBranch =
   /** Offline at the first query: the package steps only. */
   | 'offline-package'
-  /** Online, then offline at the second query: the no-connection dialog. */
+  /**
+   * The no-connection dialog: online, then offline at the second query; or a
+   * worksheet or web-page module tapped offline, which needs the network.
+   */
   | 'no-connection'
   | 'worksheet'
   | 'web-page'
-  /** Online package tap (also a web-page module found offline at the third query). */
+  /** Online package tap. */
   | 'package';
 
 export interface TapFacts {
@@ -58,12 +61,11 @@ export interface TapFacts {
  * the tap takes. `isOnline` is asked once, twice or three times.
  */
 export async function chooseTapBranch(isOnline: () => Promise<boolean>, facts: TapFacts): Promise<TapBranch> {
-  if (!(await isOnline())) return 'offline-package';
+  const needsNetwork = facts.worksheet || Boolean(facts.webUrl);
+  if (!(await isOnline())) return needsNetwork ? 'no-connection' : 'offline-package';
   if (!(await isOnline())) return 'no-connection';
   if (facts.worksheet) return 'worksheet';
-  if (facts.webUrl) {
-    if (await isOnline()) return 'web-page';
-  }
+  if (facts.webUrl) return (await isOnline()) ? 'web-page' : 'no-connection';
   return 'package';
 }
 

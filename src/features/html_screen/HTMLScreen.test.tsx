@@ -125,6 +125,18 @@ describe('opening a package', () => {
     expect(screen.getByTestId('exit-dialog')).toBeTruthy();
   });
 
+  it.each([
+    ['climbs out through ".."', (docs: string) => `${docs}/html/../../outside/outside.zip`],
+    ['lies outside the documents folder', () => '/etc/outside/outside.zip'],
+    ['holds a backslash', (docs: string) => `${docs}/html\\..\\outside.zip`],
+  ])('reads and serves nothing of a package path that %s', async (_case, pathOf) => {
+    const zipPath = pathOf(root);
+    await open(zipPath);
+    expect(server.starts).toEqual([]);
+    expect(screen.getByTestId('html-screen-empty')).toBeTruthy();
+    expect(lines().some((line) => line.startsWith(`Refused content path => ${JSON.stringify(zipPath)}: `))).toBe(true);
+  });
+
   it('reports a failed bind to the app-wide handler and stays', async () => {
     server.failBinds(new Error('port 8080 is taken'));
     const { zipPath } = writePackage(root, 'animals', ['page1']);

@@ -7,6 +7,7 @@ import { ConfigManifest } from '../../core/json/ConfigManifest';
 import { decodeJson } from '../../core/json/jsonText';
 import type { ConfigJson, SubModule } from '../../core/model';
 import { popRoute } from '../../core/routes/navigation';
+import { localPathFault, logRefusedPath } from '../../core/utility/contentPaths';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { useSizing } from '../../core/utility/sizing';
 import { fileSystem } from '../../platform/file_system';
@@ -37,15 +38,22 @@ export interface HTMLScreenProps {
   subModuleModel: readonly unknown[] | null;
 }
 
+/** A package path that would lead out of the documents directory: the screen reads and serves nothing of it. */
+function refusedPackagePath(zipPath: string | null): string | null {
+  return zipPath === null ? null : localPathFault(zipPath);
+}
+
 /** Reads the package's manifest; rejects when it is missing, unreadable or breaks the format. */
 export async function loadManifest(zipPath: string | null): Promise<ConfigManifest> {
+  const refused = refusedPackagePath(zipPath);
+  if (refused !== null) throw new Error(`Refused package path ${JSON.stringify(zipPath)}: ${refused}`);
   const text = await fileSystem.get().readText(manifestPathOf(zipPath ?? ''));
   return ConfigManifest.fromJson(decodeJson(text));
 }
 
 /** What the package screen knows of its page server. */
 interface PageServerState {
-  /** True once the bind has completed or failed. */
+  /** True once the bind has completed or failed (at once when the path is refused). */
   settled: boolean;
   /** Where the served files are addressed (the server's own, once it is bound). */
   origin: string;
@@ -53,9 +61,18 @@ interface PageServerState {
 
 /** Binds the page server for the screen's lifetime. */
 function usePageServer(zipPath: string | null, beforeStart: () => void): PageServerState {
-  const [state, setState] = useState<PageServerState>(() => ({ settled: false, origin: pageServer.get().origin }));
+  const [state, setState] = useState<PageServerState>(() => ({
+    // Nothing to wait for when the path is refused.
+    settled: refusedPackagePath(zipPath) !== null,
+    origin: pageServer.get().origin,
+  }));
   useEffect(() => {
     beforeStart();
+    const refused = refusedPackagePath(zipPath);
+    if (refused !== null) {
+      logRefusedPath(zipPath ?? '', refused);
+      return undefined;
+    }
     let closed = false;
     let running: RunningPageServer | null = null;
     pageServer

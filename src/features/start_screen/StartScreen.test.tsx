@@ -206,12 +206,40 @@ describe('StartScreen configuration refresh', () => {
     expect(fs.readFileSync(storedPath(), 'utf8')).toBe(configText('images/new.png'));
   });
 
-  it('an invalid stored copy leaves the spinner, and is kept', async () => {
-    fs.writeFileSync(storedPath(), '{"common": ');
+  it.each([
+    ['an HTML page with status 200', '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a cut JSON body', configText('images/new.png').slice(0, 40)],
+    ['JSON of the wrong shape', JSON.stringify({ common: 'images', activities: {} })],
+    ['JSON whose root is no object', '[1, 2, 3]'],
+  ])('a refresh answered by %s is refused: the stored copy and the menus stay', async (_, text) => {
+    const stored = configText('images/stored.png');
+    fs.writeFileSync(storedPath(), stored);
+    await openHome({ kind: 'body', text });
+    expect(fs.readFileSync(storedPath(), 'utf8')).toBe(stored);
+    expect(fs.readdirSync(files.root)).toEqual(['bvo1.json']);
+    expect(lines.some((line) => line.startsWith(`Refused download => ${settings.contentBaseUrl}bvo1.json: `))).toBe(
+      true,
+    );
+    expect(shownMenu()).toEqual(['menu-main']);
+    expect(images.requested.at(-1)).toBe(logoUrl('images/stored.png'));
+  });
+
+  it('a first refresh that is refused leaves the app copy in use', async () => {
+    await openHome({ kind: 'body', text: '<html>portal</html>' });
+    expect(fs.existsSync(storedPath())).toBe(false);
+    expect(shownMenu()).toEqual(['menu-main']);
+  });
+
+  it.each([
+    ['invalid JSON', '{"common": '],
+    ['JSON of the wrong shape', '{"activities": 7}'],
+  ])('a stored copy holding %s: the app copy is shown and the stored one removed', async (_, text) => {
+    fs.writeFileSync(storedPath(), text);
     await openHome({ kind: 'offline' });
-    expect(screen.getByTestId('start-loading', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('head', { includeHiddenElements: true })).toBeNull();
-    expect(fs.readFileSync(storedPath(), 'utf8')).toBe('{"common": ');
+    expect(shownMenu()).toEqual(['menu-main']);
+    expect(screen.queryByTestId('start-loading', { includeHiddenElements: true })).toBeNull();
+    expect(fs.existsSync(storedPath())).toBe(false);
+    expect(lines.some((line) => line.startsWith("Stored bvo1.json unusable, using the app's copy => "))).toBe(true);
   });
 });
 

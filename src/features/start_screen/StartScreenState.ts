@@ -8,7 +8,7 @@ import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { Utility } from '../../core/utility/Utility';
 import { connectivity, ConnectivityCheckError, type ConnectivityResult } from '../../platform/connectivity';
 import { storeVersionCheck } from '../../platform/store_version';
-import { CONFIG_FILE_NAME, loadConfig, loadConfigAssets } from './configLoad';
+import { CONFIG_FILE_NAME, loadConfig, loadConfigAssets, verifyConfigDownload } from './configLoad';
 import { ReferralBloc } from './ReferralBloc';
 import { showUpdateDialog } from './UpdateDialog';
 import { isStoreVersionNewer } from './versionCompare';
@@ -59,13 +59,17 @@ export class StartScreenState {
     return loadConfigAssets();
   }
 
-  /** Fetches a fresh copy of the configuration in place of the stored one; not awaited by its caller. */
+  /**
+   * Fetches a fresh copy of the configuration in place of the stored one,
+   * once it has passed the same parse as a load; not awaited by its caller.
+   */
   async startDownloading(): Promise<void> {
     console.log('download started');
     // Taking the documents directory is the first wait, so the screen's listeners are in place before the transfer starts.
     const target = await Utility.instance.getDirectoryFilePath(CONFIG_FILE_NAME);
     await this.bloc.downloadFileFromNetwork(settings.contentBaseUrl + CONFIG_FILE_NAME, target, '', {
       forJson: true,
+      verify: verifyConfigDownload,
     });
   }
 

@@ -2,6 +2,7 @@ import { decodeJson } from '../../core/json/jsonText';
 import { ConfigJson } from '../../core/model';
 import { documentsDirectory, fileSystem } from '../../platform/file_system';
 import { assetText } from '../../core/utility/assets';
+import { errorText } from '../../core/utility/errorReporting';
 
 /** Name of the content configuration file, on the content host and in the documents directory. */
 export const CONFIG_FILE_NAME = 'bvo1.json';
@@ -21,14 +22,32 @@ export async function loadConfigAssets(): Promise<string> {
   return text;
 }
 
+/** The strict parse of a configuration text: JSON whose root is an object in the configuration's format. */
+export function parseConfig(text: string): ConfigJson {
+  return ConfigJson.fromJson(decodeJson(text));
+}
+
 /**
- * Reads and parses the configuration: the stored copy when there is one,
- * else the app's own copy. Any failure fails the load; a stored copy that
- * does not parse is left as it is, and the app's copy is not tried then.
+ * Reads and parses the configuration: the stored copy when there is one and
+ * it parses, else the app's own copy. A stored copy that cannot be read or
+ * parsed (written by an older build, or damaged on disk) is removed, so the
+ * next refresh puts a sound one in its place.
  */
 export async function loadConfig(): Promise<ConfigJson> {
   const files = fileSystem.get();
   const stored = storedConfigPath();
-  const text = (await files.fileExists(stored)) ? await files.readText(stored) : await loadConfigAssets();
-  return ConfigJson.fromJson(decodeJson(text));
+  if (await files.fileExists(stored)) {
+    try {
+      return parseConfig(await files.readText(stored));
+    } catch (error) {
+      console.log(`Stored ${CONFIG_FILE_NAME} unusable, using the app's copy => ${errorText(error)}`);
+      await files.deleteFile(stored).catch(() => undefined);
+    }
+  }
+  return parseConfig(await loadConfigAssets());
+}
+
+/** Refuses a downloaded configuration that would not load. */
+export async function verifyConfigDownload(path: string): Promise<void> {
+  parseConfig(await fileSystem.get().readText(path));
 }

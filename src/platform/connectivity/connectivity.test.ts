@@ -1,9 +1,9 @@
 import { createSwitchableConnectivity } from './memory';
-import { resultOf } from './netInfo';
+import { resultOf } from './connectionKind';
 
 jest.mock('@react-native-community/netinfo', () => ({ fetch: jest.fn(), addEventListener: jest.fn() }));
 
-describe('connectivity result of a NetInfo state', () => {
+describe('connectivity result of a platform state', () => {
   it.each([
     ['wifi', true, 'other', 'wifi'],
     ['cellular', true, 'other', 'mobile'],
@@ -15,7 +15,7 @@ describe('connectivity result of a NetInfo state', () => {
     ['unknown', true, 'wifi', 'wifi'],
     ['unknown', true, 'other', 'other'],
   ] as const)('%s, connected %s (unknown kind as %s) → %s', (type, isConnected, unknown, expected) => {
-    expect(resultOf({ type, isConnected } as Parameters<typeof resultOf>[0], unknown)).toBe(expected);
+    expect(resultOf({ type, isConnected }, unknown)).toBe(expected);
   });
 });
 

@@ -1,27 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { resultOf } from './connectionKind';
 import { type Connectivity, ConnectivityCheckError, type ConnectivityResult } from './types';
-
-const BY_TYPE: Record<string, ConnectivityResult> = {
-  none: 'none',
-  wifi: 'wifi',
-  cellular: 'mobile',
-  ethernet: 'ethernet',
-  bluetooth: 'bluetooth',
-  vpn: 'vpn',
-  wimax: 'other',
-  other: 'other',
-};
-
-/**
- * The connectivity result of a NetInfo state; `unknownConnected` is what a
- * connection of unknown kind counts as.
- */
-export function resultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>, unknownConnected: ConnectivityResult) {
-  if (state.isConnected === false || state.type === 'none') return 'none';
-  if (state.type === 'unknown') return state.isConnected === true ? unknownConnected : 'none';
-  return BY_TYPE[state.type] ?? 'other';
-}
 
 export function createNetInfoConnectivity(unknownConnected: ConnectivityResult): Connectivity {
   return {

@@ -36,6 +36,8 @@ interface NativeDirectory {
   readonly uri: string;
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
   delete(): void;
+  /** Into the destination when it exists, else to it. */
+  move(destination: NativeDirectory): Promise<void>;
 }
 
 export function createFileSystem(): FileSystem {
@@ -122,6 +124,12 @@ export function createFileSystem(): FileSystem {
     },
     async deleteDirectory(path) {
       directory(path).delete();
+    },
+    async moveDirectory(from, to) {
+      if (shared(from) || shared(to)) throw new Error(`Cannot move a folder outside the app's folders: ${from}`);
+      // An existing destination would take the folder inside it.
+      if (Paths.info(uriOf(to)).exists) throw new Error(`Cannot move a folder onto ${to}: it exists`);
+      await directory(from).move(directory(to));
     },
   };
 }

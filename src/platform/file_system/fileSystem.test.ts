@@ -56,4 +56,14 @@ describe('Node file system', () => {
     await files.deleteDirectory(at('del'));
     expect(await files.directoryExists(at('del'))).toBe(false);
   });
+
+  it('moves a folder with its content, but not onto one that exists', async () => {
+    await files.createDirectory(at('mv/from/inner'));
+    fs.writeFileSync(at('mv/from/inner/f.txt'), 'f');
+    await files.createDirectory(at('mv/taken'));
+    await expect(files.moveDirectory(at('mv/from'), at('mv/taken'))).rejects.toThrow(/exists/);
+    await files.moveDirectory(at('mv/from'), at('mv/to'));
+    expect(fs.readFileSync(at('mv/to/inner/f.txt'), 'utf8')).toBe('f');
+    expect(await files.directoryExists(at('mv/from'))).toBe(false);
+  });
 });

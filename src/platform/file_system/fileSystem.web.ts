@@ -6,6 +6,25 @@ type MovableHandle = FileSystemFileHandle & {
   move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
 
+/** `move()` of OPFS folder handles, where the browser has it. */
+type MovableDirectory = FileSystemDirectoryHandle & {
+  move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
+type FolderEntries = AsyncIterable<[string, FileSystemHandle]>;
+
+/** Copies everything in `source` into `target`, folder by folder. */
+async function copyFolder(source: FileSystemDirectoryHandle, target: FileSystemDirectoryHandle): Promise<void> {
+  for await (const [name, handle] of (source as unknown as { entries(): FolderEntries }).entries()) {
+    if (handle.kind === 'directory') {
+      await copyFolder(handle as FileSystemDirectoryHandle, await target.getDirectoryHandle(name, { create: true }));
+    } else {
+      const writable = await (await target.getFileHandle(name, { create: true })).createWritable();
+      await (await (handle as FileSystemFileHandle).getFile()).stream().pipeTo(writable);
+    }
+  }
+}
+
 async function exists(path: string, directory: boolean): Promise<boolean> {
   try {
     if (directory) await opfsDirectory(opfsSegments(path), false);
@@ -87,6 +106,18 @@ export function createFileSystem(): FileSystem {
     async deleteDirectory(path) {
       const { parent, name } = await opfsParent(path, false);
       await parent.removeEntry(name, { recursive: true });
+    },
+    async moveDirectory(from, to) {
+      if (await exists(to, true)) throw new Error(`Cannot move a folder onto ${to}: it exists`);
+      const source = (await opfsDirectory(opfsSegments(from), false)) as MovableDirectory;
+      const { parent, name } = await opfsParent(to, false);
+      if (typeof source.move === 'function') {
+        await source.move(parent, name);
+        return;
+      }
+      await copyFolder(source, await parent.getDirectoryHandle(name, { create: true }));
+      const old = await opfsParent(from, false);
+      await old.parent.removeEntry(old.name, { recursive: true });
     },
   };
 }

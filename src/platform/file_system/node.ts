@@ -73,5 +73,9 @@ export function createNodeFileSystem(
     rename: async (from, to) => fs.renameSync(from, to),
     deleteFile: async (target) => fs.unlinkSync(target),
     deleteDirectory: async (target) => fs.rmSync(target, { recursive: true }),
+    async moveDirectory(from, to) {
+      if (fs.existsSync(to)) throw new Error(`Cannot move a folder onto ${to}: it exists`);
+      fs.renameSync(from, to);
+    },
   };
 }

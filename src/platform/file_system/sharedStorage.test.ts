@@ -7,6 +7,10 @@ describe('files outside the app folders', () => {
     ['/data/app/cache/x', true],
     ['/data/app/files-other/x', false],
     ['/storage/emulated/0/Download/sheet.pdf', false],
+    ['/data/app/files/../../../etc/passwd', false],
+    ['/data/app/files/html/../../files-other/x', false],
+    ['/data/app/files/./html//a.zip', true],
+    ['/data/app/cache/../files/x', true],
   ])('%s inside the app folders: %s', (path, inside) => {
     expect(isInsideFolders(path, ['/data/app/files', '/data/app/cache'])).toBe(inside);
   });

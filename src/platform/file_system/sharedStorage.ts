@@ -1,3 +1,4 @@
+import { normalisedSegments } from './paths';
 import type { FileWriter } from './types';
 
 /** The members of @dr.pogodin/react-native-fs used here. */
@@ -16,9 +17,14 @@ function nativeFs(): NativeFs {
   return require('@dr.pogodin/react-native-fs') as NativeFs;
 }
 
-/** Whether `path` is one of `folders` or lies inside one. */
+/** Whether `path` is one of `folders` or lies inside one, once "." and ".." segments are applied. */
 export function isInsideFolders(path: string, folders: readonly string[]): boolean {
-  return folders.some((folder) => path === folder || path.startsWith(`${folder}/`));
+  const segments = normalisedSegments(path);
+  if (segments === null) return false;
+  return folders.some((folder) => {
+    const base = normalisedSegments(folder);
+    return base !== null && base.length <= segments.length && base.every((segment, i) => segments[i] === segment);
+  });
 }
 
 export function base64Of(bytes: Uint8Array): string {

@@ -38,4 +38,6 @@ export interface FileSystem {
   deleteFile(path: string): Promise<void>;
   /** Deletes the folder with everything in it. */
   deleteDirectory(path: string): Promise<void>;
+  /** Moves a folder with everything in it to `to`, which must not exist yet (its parent must). */
+  moveDirectory(from: string, to: string): Promise<void>;
 }

@@ -2,6 +2,7 @@ import { createFacility } from '../facility';
 import { createTransfer } from './transfer';
 
 export { CancelToken } from './cancelToken';
+export { withStallTimeout } from './stallTimeout';
 export { hostLookupMessage, TransferError } from './types';
 export type { Transfer, TransferFailure, TransferResponse } from './types';
 

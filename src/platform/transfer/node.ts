@@ -5,12 +5,13 @@ import type { CancelToken } from './cancelToken';
 import { announcedLength, textOf } from './fetchTransfer';
 import { hostLookupMessage, TransferError, type Transfer, type TransferResponse } from './types';
 
-const LOOKUP_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NONAME']);
+// A name that cannot be resolved, or no network to reach any host through.
+const NO_CONNECTION_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NONAME', 'ENETUNREACH', 'ENETDOWN']);
 
-function classify(error: unknown, url: string, cancelToken?: CancelToken): TransferError {
+export function classifyNodeFailure(error: unknown, url: string, cancelToken?: CancelToken): TransferError {
   if (cancelToken?.isCancelled) return new TransferError('cancelled', 'The transfer was cancelled.');
   const code = (error as { code?: string } | null)?.code;
-  if (code !== undefined && LOOKUP_CODES.has(code)) {
+  if (code !== undefined && NO_CONNECTION_CODES.has(code)) {
     return new TransferError('hostLookup', `${hostLookupMessage(new URL(url).hostname)} (${code})`);
   }
   return new TransferError('other', textOf(error));
@@ -40,7 +41,7 @@ export function createNodeTransfer(): Transfer {
                 }
                 return new Uint8Array(next.value.buffer, next.value.byteOffset, next.value.length);
               } catch (error) {
-                throw classify(error, url, cancelToken);
+                throw classifyNodeFailure(error, url, cancelToken);
               }
             },
             discard() {
@@ -48,7 +49,7 @@ export function createNodeTransfer(): Transfer {
             },
           });
         });
-        request.on('error', (error) => reject(classify(error, url, cancelToken)));
+        request.on('error', (error) => reject(classifyNodeFailure(error, url, cancelToken)));
       });
     },
   };

@@ -1,8 +1,12 @@
 import { CancelToken } from './cancelToken';
 import { createFetchTransfer, type StreamingFetch } from './fetchTransfer';
-import { createNodeTransfer } from './node';
+import { connectivity } from '../connectivity';
+import { createSwitchableConnectivity } from '../connectivity/memory';
+import { classifyNodeFailure, createNodeTransfer } from './node';
+import { withStallTimeout } from './stallTimeout';
 import { type FaultServer, startFaultServer } from './testing/faultServer';
 import { classifyNativeFailure } from './transfer.native';
+import { classifyBrowserFailure } from './transfer.web';
 import { TransferError, type TransferResponse } from './types';
 
 const body = Uint8Array.from({ length: 200_000 }, (_, i) => (i * 31) % 251);
@@ -128,16 +132,102 @@ describe('fetch transfer', () => {
   });
 });
 
-describe('native failure classification', () => {
+describe('failure classification: no network or no name lookup is a failed host lookup', () => {
+  const url = 'https://cdn.example.org/a.zip';
+  const coded = (code: string) => Object.assign(new Error(`getaddrinfo ${code} cdn.example.org`), { code });
+
   it.each([
-    ['java.net.UnknownHostException: Unable to resolve host "cdn.example.org": No address', 'hostLookup'],
-    ['A server with the specified hostname could not be found.', 'hostLookup'],
-    ['Error Domain=NSURLErrorDomain Code=-1003 "..."', 'hostLookup'],
-    ['java.net.ConnectException: Failed to connect to /10.0.0.1:443', 'other'],
-    ['The request timed out.', 'other'],
-  ])('%s → %s', (message, failure) => {
-    const error = classifyNativeFailure(new Error(message), 'https://cdn.example.org/a.zip');
+    // Android (OkHttp)
+    [
+      'Android',
+      'java.net.UnknownHostException: Unable to resolve host "cdn.example.org": No address associated with hostname',
+      'hostLookup',
+    ],
+    ['Android', 'android_getaddrinfo failed: EAI_NODATA (No address associated with hostname)', 'hostLookup'],
+    [
+      'Android',
+      'java.net.ConnectException: failed to connect to cdn.example.org: connect failed: ENETUNREACH (Network is unreachable)',
+      'hostLookup',
+    ],
+    ['Android', 'java.net.ConnectException: Failed to connect to /10.0.0.1:443', 'other'],
+    ['Android', 'java.net.SocketTimeoutException: timeout', 'other'],
+    // iOS (NSURLSession)
+    ['iOS', 'A server with the specified hostname could not be found.', 'hostLookup'],
+    [
+      'iOS',
+      'Error Domain=NSURLErrorDomain Code=-1003 "A server with the specified hostname could not be found."',
+      'hostLookup',
+    ],
+    ['iOS', 'Error Domain=NSURLErrorDomain Code=-1006 "DNS lookup failed"', 'hostLookup'],
+    ['iOS', 'The Internet connection appears to be offline.', 'hostLookup'],
+    ['iOS', 'Error Domain=NSURLErrorDomain Code=-1009 "The Internet connection appears to be offline."', 'hostLookup'],
+    ['iOS', 'Error Domain=NSURLErrorDomain Code=-1020 "A data connection is not currently allowed."', 'hostLookup'],
+    ['iOS', 'Error Domain=NSURLErrorDomain Code=-1018 "International roaming is currently off."', 'hostLookup'],
+    ['iOS', 'NSURLErrorNotConnectedToInternet', 'hostLookup'],
+    ['iOS', 'Error Domain=NSURLErrorDomain Code=-1001 "The request timed out."', 'other'],
+    ['iOS', 'Error Domain=NSURLErrorDomain Code=-1004 "Could not connect to the server."', 'other'],
+    ['iOS', 'Error Domain=NSURLErrorDomain Code=-10090', 'other'],
+  ])('%s: %s → %s', (_platform, message, failure) => {
+    const error = classifyNativeFailure(new Error(message), url);
     expect(error.failure).toBe(failure);
     if (failure === 'hostLookup') expect(error.message).toContain("Failed host lookup: 'cdn.example.org'");
+  });
+
+  it.each([
+    ['ENOTFOUND', 'hostLookup'],
+    ['EAI_AGAIN', 'hostLookup'],
+    ['EAI_FAIL', 'hostLookup'],
+    ['ENETUNREACH', 'hostLookup'],
+    ['ENETDOWN', 'hostLookup'],
+    ['ECONNREFUSED', 'other'],
+    ['ECONNRESET', 'other'],
+  ])('Node: %s → %s', (code, failure) => {
+    const error = classifyNodeFailure(coded(code), url);
+    expect(error.failure).toBe(failure);
+    if (failure === 'hostLookup') expect(error.message).toContain("Failed host lookup: 'cdn.example.org'");
+  });
+
+  it.each([
+    ['none', 'hostLookup'],
+    ['wifi', 'other'],
+    ['mobile', 'other'],
+  ] as const)('browser: "Failed to fetch" while the connection is %s → %s', async (state, failure) => {
+    connectivity.install(createSwitchableConnectivity(state));
+    const error = await classifyBrowserFailure(new TypeError('Failed to fetch'), url);
+    expect(error.failure).toBe(failure);
+    if (failure === 'hostLookup') expect(error.message).toContain("Failed host lookup: 'cdn.example.org'");
+  });
+});
+
+describe('stall time-out', () => {
+  let server: FaultServer;
+  beforeAll(async () => {
+    server = await startFaultServer();
+  });
+  afterAll(() => server.close());
+  const transfer = withStallTimeout(createNodeTransfer(), 150);
+
+  it('fails as stalled when the body stops arriving', async () => {
+    server.route('/trickle-stop', { body, chunkSize: 10_000, delayMs: 5, pauseAt: 60_000 });
+    const response = await transfer.get(`${server.url}trickle-stop`);
+    const started = Date.now();
+    expect((await failureOf(readAll(response))).failure).toBe('stalled');
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it('lets a slow body through as long as bytes keep arriving', async () => {
+    server.route('/trickle', { body: body.subarray(0, 40_000), chunkSize: 4_000, delayMs: 50 });
+    const response = await transfer.get(`${server.url}trickle`);
+    expect((await readAll(response)).length).toBe(40_000);
+  });
+
+  it('still reports a cancel as cancelled', async () => {
+    server.route('/cancel-paused', { body, pauseAt: 50_000 });
+    const token = new CancelToken();
+    const response = await transfer.get(`${server.url}cancel-paused`, token);
+    const reading = readAll(response);
+    await server.paused('/cancel-paused');
+    token.cancel();
+    expect((await failureOf(reading)).failure).toBe('cancelled');
   });
 });

@@ -6,8 +6,10 @@ export type TransferFailure =
   | 'cancelled'
   /** the server answered with an error status */
   | 'status'
-  /** the host's name could not be looked up */
+  /** the host's name could not be looked up, or the device has no network at all */
   | 'hostLookup'
+  /** the server sent nothing for the stall time-out */
+  | 'stalled'
   /** any other failure to connect or to receive */
   | 'other';
 

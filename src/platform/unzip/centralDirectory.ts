@@ -1,8 +1,11 @@
 /** Random access to the bytes of an archive. */
 export interface ZipSource {
   readonly size: number;
-  /** Up to `length` bytes from `offset`; fewer only at the end. */
-  read(offset: number, length: number): Promise<Uint8Array>;
+  /**
+   * Up to `length` bytes from `offset`; fewer only at the end. A source that
+   * can answer at once should: the unpack then waits for nothing per entry.
+   */
+  read(offset: number, length: number): Promise<Uint8Array> | Uint8Array;
 }
 
 /** One entry of an archive's central directory. */
@@ -45,7 +48,9 @@ const utf8 = new TextDecoder('utf-8');
 // byte, which keeps plain ASCII names exact.
 function byteText(bytes: Uint8Array): string {
   let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
+  for (let at = 0; at < bytes.length; at += 4096) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 4096));
+  }
   return text;
 }
 

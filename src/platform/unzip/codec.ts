@@ -20,9 +20,16 @@ export interface ZipCodec {
    * pieces of a bounded size (a few MB at most, whatever the compression
    * ratio), and the inflater runs ahead of its reader by a bounded amount
    * only, so that memory stays bounded. Fails for broken or unfinished data.
-   * A reader that stops early ends the inflater.
+   * A reader that stops early ends the inflater. `sizes` are the entry's
+   * declared sizes, for a codec that chooses its inflater by them.
    */
-  inflateStream(compressed: AsyncIterable<Uint8Array>): AsyncIterable<Uint8Array>;
+  inflateStream(compressed: AsyncIterable<Uint8Array>, sizes: EntrySizes): AsyncIterable<Uint8Array>;
+}
+
+/** What an entry declares of itself. */
+export interface EntrySizes {
+  compressedSize: number;
+  uncompressedSize: number;
 }
 
 /**

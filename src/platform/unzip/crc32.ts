@@ -12,24 +12,35 @@ const TABLES = (() => {
   return tables;
 })();
 
+/** Whether this machine stores the low byte of a word first, so that four bytes can be read as one word. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 /** Running CRC-32 (the zip checksum) in JavaScript: start with 0, feed pieces in order. */
 export function crc32(previous: number, bytes: Uint8Array): number {
   const [t0, t1, t2, t3, t4, t5, t6, t7] = TABLES;
   let c = ~previous;
   let i = 0;
-  const fast = bytes.length - (bytes.length % 8);
-  for (; i < fast; i += 8) {
-    const low = c ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
-    c =
-      t7[low & 0xff] ^
-      t6[(low >>> 8) & 0xff] ^
-      t5[(low >>> 16) & 0xff] ^
-      t4[low >>> 24] ^
-      t3[bytes[i + 4]] ^
-      t2[bytes[i + 5]] ^
-      t1[bytes[i + 6]] ^
-      t0[bytes[i + 7]];
+  const length = bytes.length;
+  if (LITTLE_ENDIAN) {
+    // Bytes one by one up to a word boundary, then two words at a time.
+    while (i < length && (bytes.byteOffset + i) & 3) c = t0[(c ^ bytes[i++]) & 0xff] ^ (c >>> 8);
+    const count = ((length - i) >> 3) << 1;
+    const words = new Int32Array(bytes.buffer, bytes.byteOffset + i, count);
+    for (let w = 0; w < count; w += 2) {
+      const low = c ^ words[w];
+      const high = words[w + 1];
+      c =
+        t7[low & 0xff] ^
+        t6[(low >>> 8) & 0xff] ^
+        t5[(low >>> 16) & 0xff] ^
+        t4[low >>> 24] ^
+        t3[high & 0xff] ^
+        t2[(high >>> 8) & 0xff] ^
+        t1[(high >>> 16) & 0xff] ^
+        t0[high >>> 24];
+    }
+    i += count * 4;
   }
-  for (; i < bytes.length; i++) c = t0[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  for (; i < length; i++) c = t0[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }

@@ -61,13 +61,32 @@ const LOCAL_SIGNATURE = 0x04034b50;
 const STORED = 0;
 const DEFLATED = 8;
 
-const sinkStep = async <T>(path: string, step: () => Promise<T> | T): Promise<T> => {
-  try {
-    return await step();
-  } catch (error) {
+type Maybe<T> = T | Promise<T>;
+
+const isPromise = <T>(value: Maybe<T>): value is Promise<T> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * Runs `next` on the value at once, or when the promise settles. A sink and a
+ * source that answer at once keep a small entry free of waits, which cost
+ * far more than the entry's own work.
+ */
+function then<T, R>(value: Maybe<T>, next: (value: T) => Maybe<R>): Maybe<R> {
+  return isPromise(value) ? value.then(next) : next(value);
+}
+
+function sinkStep<T>(path: string, step: () => Maybe<T>): Maybe<T> {
+  const fail = (error: unknown): never => {
     throw error instanceof UnpackWriteError ? error : new UnpackWriteError(path, error);
+  };
+  let result: Maybe<T>;
+  try {
+    result = step();
+  } catch (error) {
+    return fail(error);
   }
-};
+  return isPromise(result) ? result.catch(fail) : result;
+}
 
 /**
  * Collects an entry's output and hands it to the writer in full buffers. It
@@ -88,7 +107,7 @@ class BufferedOutput {
     private readonly codec: ZipCodec,
   ) {}
 
-  async add(bytes: Uint8Array): Promise<void> {
+  add(bytes: Uint8Array): Maybe<void> {
     if (this.written + bytes.length > this.entry.uncompressedSize) {
       throw new ZipFormatError(
         `${this.entry.name} unpacks to more than its declared ${this.entry.uncompressedSize} bytes.`,
@@ -96,71 +115,84 @@ class BufferedOutput {
     }
     this.written += bytes.length;
     this.crc = this.codec.crc32(this.crc, bytes);
-    let at = 0;
+    return this.copy(bytes, 0);
+  }
+
+  private copy(bytes: Uint8Array, from: number): Maybe<void> {
+    let at = from;
     while (at < bytes.length) {
       const take = Math.min(bytes.length - at, OUTPUT_BUFFER_SIZE - this.filled);
       this.buffer.set(bytes.subarray(at, at + take), this.filled);
       this.filled += take;
       at += take;
-      if (this.filled === OUTPUT_BUFFER_SIZE) await this.flush();
+      if (this.filled === OUTPUT_BUFFER_SIZE) {
+        const flushed = this.flush();
+        if (isPromise(flushed)) return flushed.then(() => this.copy(bytes, at));
+      }
     }
   }
 
-  async flush(): Promise<void> {
+  private flush(): Maybe<void> {
     if (this.filled === 0) return;
-    await sinkStep(this.path, () => this.writer.write(this.buffer.subarray(0, this.filled)));
-    this.filled = 0;
+    const written = sinkStep(this.path, () => this.writer.write(this.buffer.subarray(0, this.filled)));
+    return then(written, () => {
+      this.filled = 0;
+    });
   }
 
   /** Writes what is left and checks the entry's size and checksum. */
-  async finish(): Promise<void> {
-    await this.flush();
-    if (this.written !== this.entry.uncompressedSize || this.crc !== this.entry.crc) {
-      throw new ZipFormatError(`Broken data of ${this.entry.name}.`);
-    }
+  finish(): Maybe<void> {
+    return then(this.flush(), () => {
+      if (this.written !== this.entry.uncompressedSize || this.crc !== this.entry.crc) {
+        throw new ZipFormatError(`Broken data of ${this.entry.name}.`);
+      }
+    });
   }
 }
 
 const cutShort = (entry: ZipEntry) => new ZipFormatError(`The archive is cut short (${entry.name}).`);
 
+interface EntryData {
+  /** Where the entry's data starts in the archive. */
+  start: number;
+  /** The data, or its first part for a large entry. */
+  head: Uint8Array;
+}
+
 /**
  * Reads the entry's local header together with its data (all of it for a
- * small entry, the first part otherwise). Returns where the data starts and
- * the data bytes that were read.
+ * small entry, the first part otherwise).
  */
-async function readRecord(source: ZipSource, entry: ZipEntry): Promise<{ start: number; head: Uint8Array }> {
+function readRecord(source: ZipSource, entry: ZipEntry): Maybe<EntryData> {
   const recordLength = entry.recordEnd - entry.localHeaderOffset;
-  const wanted = Math.min(recordLength, LOCAL_HEADER_SIZE + HEADER_ROOM + Math.min(entry.compressedSize, SMALL_ENTRY));
-  let record = await source.read(entry.localHeaderOffset, wanted);
-  if (record.length < LOCAL_HEADER_SIZE || u32(record, 0) !== LOCAL_SIGNATURE) {
-    throw new ZipFormatError(`Broken local header of ${entry.name}.`);
-  }
-  const headerLength = LOCAL_HEADER_SIZE + u16(record, 26) + u16(record, 28);
-  const start = entry.localHeaderOffset + headerLength;
-  if (start + entry.compressedSize > entry.recordEnd) {
-    throw new ZipFormatError(`Entry ${entry.name} overlaps the next part of the archive.`);
-  }
-  if (start + entry.compressedSize > source.size) throw cutShort(entry);
   const inFirstRead = Math.min(entry.compressedSize, SMALL_ENTRY);
-  if (record.length < headerLength + inFirstRead) {
-    // A long extra field: read the data's start on its own.
-    record = await source.read(start, inFirstRead);
-    if (record.length < inFirstRead) throw cutShort(entry);
-    return { start, head: record };
-  }
-  return { start, head: record.subarray(headerLength, headerLength + inFirstRead) };
+  const wanted = Math.min(recordLength, LOCAL_HEADER_SIZE + HEADER_ROOM + inFirstRead);
+  return then(source.read(entry.localHeaderOffset, wanted), (record) => {
+    if (record.length < LOCAL_HEADER_SIZE || u32(record, 0) !== LOCAL_SIGNATURE) {
+      throw new ZipFormatError(`Broken local header of ${entry.name}.`);
+    }
+    const headerLength = LOCAL_HEADER_SIZE + u16(record, 26) + u16(record, 28);
+    const start = entry.localHeaderOffset + headerLength;
+    if (start + entry.compressedSize > entry.recordEnd) {
+      throw new ZipFormatError(`Entry ${entry.name} overlaps the next part of the archive.`);
+    }
+    if (start + entry.compressedSize > source.size) throw cutShort(entry);
+    if (record.length >= headerLength + inFirstRead) {
+      return { start, head: record.subarray(headerLength, headerLength + inFirstRead) };
+    }
+    // A long extra field: the data's start is read on its own.
+    return then(source.read(start, inFirstRead), (head) => {
+      if (head.length < inFirstRead) throw cutShort(entry);
+      return { start, head };
+    });
+  });
 }
 
 /** The entry's compressed bytes: the part already read, then the rest in pieces. */
-async function* compressedPieces(
-  source: ZipSource,
-  entry: ZipEntry,
-  start: number,
-  head: Uint8Array,
-): AsyncGenerator<Uint8Array> {
-  yield head;
-  const end = start + entry.compressedSize;
-  for (let at = start + head.length; at < end; at += READ_SIZE) {
+async function* compressedPieces(source: ZipSource, entry: ZipEntry, data: EntryData): AsyncGenerator<Uint8Array> {
+  yield data.head;
+  const end = data.start + entry.compressedSize;
+  for (let at = data.start + data.head.length; at < end; at += READ_SIZE) {
     const length = Math.min(READ_SIZE, end - at);
     const piece = await source.read(at, length);
     if (piece.length < length) throw cutShort(entry);
@@ -173,38 +205,59 @@ const brokenData = (entry: ZipEntry, error: unknown) =>
     ? error
     : new ZipFormatError(`Broken data of ${entry.name}: ${(error as Error)?.message ?? error}`);
 
-async function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedOutput, codec: ZipCodec) {
+const passesDeclaredSize = (entry: ZipEntry) =>
+  new ZipFormatError(`${entry.name} unpacks to more than its declared ${entry.uncompressedSize} bytes.`);
+
+/** A small deflated entry, inflated in one step. */
+function inflateWhole(entry: ZipEntry, data: EntryData, output: BufferedOutput, codec: ZipCodec): Maybe<void> {
+  let inflated: Maybe<Uint8Array | null>;
+  try {
+    inflated = codec.inflate(data.head, entry.uncompressedSize);
+  } catch (error) {
+    throw brokenData(entry, error);
+  }
+  if (isPromise(inflated)) {
+    inflated = inflated.catch((error: unknown) => {
+      throw brokenData(entry, error);
+    });
+  }
+  return then(inflated, (bytes) => {
+    if (bytes === null) throw passesDeclaredSize(entry);
+    return then(output.add(bytes), () => output.finish());
+  });
+}
+
+/** Any other entry, read and written piece by piece. */
+async function unpackInPieces(
+  source: ZipSource,
+  entry: ZipEntry,
+  data: EntryData,
+  output: BufferedOutput,
+  codec: ZipCodec,
+): Promise<void> {
+  const pieces = compressedPieces(source, entry, data);
+  try {
+    for await (const piece of entry.method === STORED ? pieces : codec.inflateStream(pieces, entry))
+      await output.add(piece);
+  } catch (error) {
+    throw brokenData(entry, error);
+  }
+  await output.finish();
+}
+
+function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedOutput, codec: ZipCodec): Maybe<void> {
   if (entry.flags & 1) throw new ZipFormatError(`Encrypted entry ${entry.name}.`);
   if (entry.method !== STORED && entry.method !== DEFLATED) {
     throw new ZipFormatError(`Unsupported compression ${entry.method} of ${entry.name}.`);
   }
   if (entry.method === DEFLATED && entry.compressedSize === 0)
     throw new ZipFormatError(`Broken data of ${entry.name}.`);
-  const { start, head } = await readRecord(source, entry);
-  const whole = head.length === entry.compressedSize;
-  if (entry.method === STORED) {
-    for await (const piece of compressedPieces(source, entry, start, head)) await output.add(piece);
-  } else if (whole && entry.uncompressedSize <= SMALL_ENTRY) {
-    let inflated: Uint8Array | null;
-    try {
-      inflated = await codec.inflate(head, entry.uncompressedSize);
-    } catch (error) {
-      throw brokenData(entry, error);
-    }
-    if (inflated === null) {
-      throw new ZipFormatError(`${entry.name} unpacks to more than its declared ${entry.uncompressedSize} bytes.`);
-    }
-    await output.add(inflated);
-  } else {
-    try {
-      for await (const piece of codec.inflateStream(compressedPieces(source, entry, start, head))) {
-        await output.add(piece);
-      }
-    } catch (error) {
-      throw brokenData(entry, error);
-    }
-  }
-  await output.finish();
+  return then(readRecord(source, entry), (data) => {
+    const whole = data.head.length === entry.compressedSize;
+    if (whole && entry.method === STORED) return then(output.add(data.head), () => output.finish());
+    if (whole && entry.uncompressedSize <= SMALL_ENTRY) return inflateWhole(entry, data, output, codec);
+    return unpackInPieces(source, entry, data, output, codec);
+  });
 }
 
 /** What the file entries that will be written declare, in bytes. */
@@ -241,13 +294,17 @@ export async function unpackArchive(
     const target = resolveInsideFolder(folder, entry.name);
     if (target === null) continue;
     const parent = parentOf(target);
+    // Only what is not there at once is waited for (see `then`).
     if (!madeFolders.has(parent)) {
-      await sinkStep(parent, () => sink.createDirectory(parent));
+      const made = sinkStep(parent, () => sink.createDirectory(parent));
+      if (isPromise(made)) await made;
       madeFolders.add(parent);
     }
-    const writer = await sinkStep(target, () => sink.openWriter(target));
+    const opened = sinkStep(target, () => sink.openWriter(target));
+    const writer = isPromise(opened) ? await opened : opened;
     try {
-      await unpackEntry(source, entry, new BufferedOutput(entry, target, writer, buffer, codec), codec);
+      const unpacked = unpackEntry(source, entry, new BufferedOutput(entry, target, writer, buffer, codec), codec);
+      if (isPromise(unpacked)) await unpacked;
     } catch (error) {
       try {
         await (writer.abort ? writer.abort() : writer.close());
@@ -256,7 +313,8 @@ export async function unpackArchive(
       }
       throw error;
     }
-    await sinkStep(target, () => writer.close());
+    const closed = sinkStep(target, () => writer.close());
+    if (isPromise(closed)) await closed;
   }
 }
 

@@ -5,7 +5,7 @@ import type { ZipCodec } from './codec';
 import { crc32 as javascriptCrc32 } from './crc32';
 
 /** Output pieces of Node's streaming inflater; it waits for its reader. */
-const INFLATE_CHUNK = 64 * 1024;
+const INFLATE_CHUNK = 256 * 1024;
 
 const nativeCrc32 = (zlib as { crc32?: (data: Uint8Array, value?: number) => number }).crc32;
 

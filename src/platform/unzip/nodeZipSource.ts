@@ -10,7 +10,7 @@ import type { ZipSource } from './centralDirectory';
 export function nodeZipSource(handle: number): ZipSource {
   return {
     size: fs.fstatSync(handle).size,
-    async read(offset, length) {
+    read(offset, length) {
       const buffer = Buffer.allocUnsafe(length);
       return buffer.subarray(0, fs.readSync(handle, buffer, 0, length, offset));
     },

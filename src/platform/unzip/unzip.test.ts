@@ -8,6 +8,7 @@ import { strToU8, zipSync } from 'fflate';
 
 import { fileSystem } from '../file_system';
 import { ZipFormatError, type ZipSource } from './centralDirectory';
+import { browserCodec } from './browserCodec';
 import { javascriptCodec, type ZipCodec } from './codec';
 import { crc32 } from './crc32';
 import { type EntryWriter, OUTPUT_BUFFER_SIZE, unpackArchive, UnpackWriteError, type ZipSink } from './engine';
@@ -41,6 +42,7 @@ const LIMIT = 64 * 1024 * 1024;
 const codecs: [string, ZipCodec][] = [
   ['Node', nodeCodec],
   ['JavaScript', javascriptCodec],
+  ['browser', browserCodec],
 ];
 
 const memorySource = (archive: Uint8Array): ZipSource => ({
@@ -167,6 +169,15 @@ describe('unpacking', () => {
 });
 
 const MB = 1024 * 1024;
+const noise = (length: number) => {
+  const out = Buffer.alloc(length);
+  let state = 1;
+  for (let i = 0; i < length; i++) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    out[i] = state >>> 24;
+  }
+  return out;
+};
 const text = (length: number) =>
   Buffer.from('the cat sat on the mat. '.repeat(Math.ceil(length / 24)).slice(0, length));
 
@@ -206,6 +217,16 @@ describe.each(codecs)('hostile archives (%s)', (_, codec) => {
       'a large entry that inflates past a declared size above the output buffer',
       async () => [first, await zerosEntry('p/liar.bin', 300, 3 * MB)],
       /p\/liar.bin unpacks to more than its declared 3145728 bytes/,
+      LIMIT,
+      false,
+    ],
+    [
+      'a large entry whose deflate stream is cut short',
+      async () => {
+        const big = deflatedEntry('p/big.bin', noise(2 * MB));
+        return [first, { ...big, data: big.data.subarray(0, big.data.length >> 1) }];
+      },
+      /Broken data of p\/big.bin/,
       LIMIT,
       false,
     ],
@@ -262,6 +283,25 @@ describe.each(codecs)('hostile archives (%s)', (_, codec) => {
     // Only whole entries before the failing one are kept.
     expect([...kept.keys()]).toEqual(atOnce ? [] : ['/x/p/first.txt']);
     expect(written()).toBeLessThanOrEqual(atOnce ? 0 : 3000 + 3 * MB);
+  });
+
+  it('fails with the read failure of a source that breaks part way through a large entry', async () => {
+    const archive = craftZip([first, deflatedEntry('p/big.bin', noise(2 * MB))]);
+    const whole = memorySource(archive);
+    let reads = 0;
+    const breaking: ZipSource = {
+      size: archive.length,
+      read: async (offset, length) => {
+        // The central directory, the first entry and the big one's first part read well.
+        if (++reads > 4) throw new Error('The disk went away.');
+        return whole.read(offset, length);
+      },
+    };
+    const { sink, kept } = recordingSink();
+    await expect(unpackArchive(breaking, '/x', sink, { maxOutputBytes: LIMIT, codec })).rejects.toThrow(
+      'The disk went away.',
+    );
+    expect([...kept.keys()]).toEqual(['/x/p/first.txt']);
   });
 
   it('unpacks an honest archive of the same shapes', async () => {

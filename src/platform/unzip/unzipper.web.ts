@@ -1,5 +1,6 @@
 import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
+import { browserCodec } from './browserCodec';
 import { unpackArchive } from './engine';
 import { fileSystemSink, fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
@@ -39,6 +40,7 @@ export function createUnzipper(): Unzipper {
       const files = fileSystem.get();
       await unpackArchive(await fileSystemSource(files, zipPath), folder, fileSystemSink(files), {
         maxOutputBytes: settings.unpackLimitBytes,
+        codec: browserCodec,
       });
     })();
 

@@ -38,8 +38,11 @@ export const packages = {
   plain: 'html/plain/plain.zip',
 };
 
-/** Area 1 ("Play") holds the package modules; area 7 the worksheet subjects. */
-export function categoryConfig(): ConfigJson {
+/**
+ * Area 1 ("Play") holds the package modules; area 7 the worksheet subjects.
+ * `plainHtml` replaces the package path of the module "Plain" (tile 5).
+ */
+export function categoryConfig(options: { plainHtml?: string } = {}): ConfigJson {
   const play = [
     category('Animals', [
       {
@@ -54,7 +57,7 @@ export function categoryConfig(): ConfigJson {
       { name: 'Story', analytics_name: 'Story', content: { html: packages.story, videoUrl: '' } },
       { name: 'Film', analytics_name: 'Film', sub_module: [{ content: { html: packages.film } }] },
       { name: 'Web', content: { html: packages.web, webUrl: 'https://pages.example/web' } },
-      { name: 'Plain', content: { html: packages.plain } },
+      { name: 'Plain', content: { html: options.plainHtml ?? packages.plain } },
       {},
     ]),
     category('Sounds', [{ name: 'Moo', content: { html: 'html/moo/moo.zip' } }]),
@@ -206,9 +209,9 @@ export function controlledTransfer(total = 100) {
   return double;
 }
 
-/** Unpacks by making the package folder that a real archive would hold. */
+/** Unpacks by making, below the folder, the package folder that a real archive would hold. */
 export const folderUnzipper: Unzipper = {
-  async extract(zipPath) {
-    fs.mkdirSync(zipPath.replace(/\.zip$/, ''), { recursive: true });
+  async extract(zipPath, folder) {
+    fs.mkdirSync(path.join(folder, path.basename(zipPath, '.zip')), { recursive: true });
   },
 };

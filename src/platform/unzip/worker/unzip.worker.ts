@@ -2,6 +2,7 @@
 // inflating never holds up the page. Synchronous access handles exist only in
 // dedicated workers.
 import { isNotFound, opfsDirectory, opfsFile, opfsSegments } from '../../file_system/opfs';
+import { browserCodec } from '../browserCodec';
 import type { ZipSource } from '../centralDirectory';
 import { unpackArchive, type ZipSink } from '../engine';
 import type { UnpackReply, UnpackRequest } from './protocol';
@@ -69,7 +70,7 @@ async function unpack(request: UnpackRequest): Promise<void> {
         return buffer.subarray(0, zip.read(buffer, { at: offset }));
       },
     };
-    await unpackArchive(source, request.folder, sink, { maxOutputBytes: request.maxOutputBytes });
+    await unpackArchive(source, request.folder, sink, { maxOutputBytes: request.maxOutputBytes, codec: browserCodec });
   } finally {
     zip.close();
   }

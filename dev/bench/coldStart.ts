@@ -1,0 +1,110 @@
+/**
+ * Cold start of the web build in headless Chromium: the time from navigation
+ * to the first home menu tile, against the first render of a blank Expo app
+ * built in the same run. Each figure is the median of fresh browser contexts
+ * (no cache, no service worker). Also prints the main bundle's size.
+ * Run with `npm run bench:start`.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../../e2e/harness';
+import { ensureContent, ensureWebBuild, repo } from '../../scripts/build';
+import { startHost } from '../host/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const PORT = Number(process.env.BENCH_PORT ?? 9181);
+const hostUrl = `http://127.0.0.1:${PORT}`;
+const benchDir = path.join(repo, '.bench');
+
+function buildBlank(outDir: string): void {
+  console.log('Exporting the blank Expo app…');
+  fs.rmSync(outDir, { recursive: true, force: true });
+  execFileSync(path.join(repo, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: path.join(repo, 'dev/bench/blank'),
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+function mainBundle(webRoot: string): string {
+  const dir = path.join(webRoot, '_expo/static/js/web');
+  const name = fs.readdirSync(dir).find((file) => file.startsWith('index-') && file.endsWith('.js'));
+  if (!name) throw new Error(`No main bundle in ${dir}`);
+  return path.join(dir, name);
+}
+
+/** Milliseconds from navigation start until `selector` is in the page, in a fresh context. */
+async function timeToSelector(browser: Browser, url: string, selector: string, tutorialShown: boolean) {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  // Plain text, not a function: the TypeScript runner would add helpers the page does not have.
+  await page.addInitScript({
+    content: `
+      ${tutorialShown ? "window.localStorage.setItem('isTutorialCompleted', 'true');" : ''}
+      const check = () => {
+        if (document.querySelector(${JSON.stringify(selector)})) window.readyAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);`,
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', null, {
+    timeout: 30_000,
+  });
+  const readyAt = await page.evaluate(() => (window as unknown as { readyAt: number }).readyAt);
+  await context.close();
+  return readyAt;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main(): Promise<void> {
+  const contentRoot = ensureContent();
+  const appRoot = ensureWebBuild(path.join(benchDir, `app-${PORT}`), { EXPO_PUBLIC_HOST_URL: hostUrl });
+  const blankRoot = path.join(benchDir, 'blank');
+  buildBlank(blankRoot);
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const ours: number[] = [];
+  const blank: number[] = [];
+  try {
+    // One warm-up of each, then the two alternate so that load on the machine hits both alike.
+    for (let run = 0; run <= RUNS; run++) {
+      const appHost = await startHost({ port: PORT, webRoot: appRoot, contentRoot });
+      const oursTime = await timeToSelector(browser, `${hostUrl}/`, '[data-testid="tile-games"]', true);
+      await appHost.close();
+      const blankHost = await startHost({ port: PORT, webRoot: blankRoot, contentRoot });
+      const blankTime = await timeToSelector(browser, `${hostUrl}/`, '[data-testid="blank-ready"]', false);
+      await blankHost.close();
+      if (run === 0) continue;
+      ours.push(oursTime);
+      blank.push(blankTime);
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const bundle = fs.readFileSync(mainBundle(appRoot));
+  const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+  console.log(`first home menu: ${median(ours).toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`blank Expo app first render: ${median(blank).toFixed(0)} ms (median of ${RUNS})`);
+  console.log(`ratio: ${(median(ours) / median(blank)).toFixed(2)}`);
+  console.log(`main web bundle: ${kb(bundle.length)} raw, ${kb(zlib.gzipSync(bundle).length)} gzipped`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
