@@ -116,3 +116,40 @@ describe('category screen: tap, download, open', () => {
     }
   });
 });
+
+describe('category screen: offline taps on a web page module', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({ init: markTutorialShown });
+  });
+  afterAll(() => session?.close());
+
+  it.each([
+    [1920, 1080],
+    [844, 390],
+  ])('shows the no-connection dialog at %dx%d', async (width, height) => {
+    const { page, context } = session;
+    await page.setViewportSize({ width, height });
+    await page.goto(`${session.host.url}/`);
+    await page.getByTestId('tile-practice').click();
+    await page.getByTestId('tile-read').click();
+    await page.getByTestId('category-screen').waitFor();
+    const { tile } = await tileNamed(page, 'Animal Facts');
+    await context.setOffline(true);
+    try {
+      // The home screen below tells of the lost connection with its own dialog.
+      await page.getByTestId('no-connection-ok').click({ timeout: 5_000 });
+      await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+      await tile.click();
+      await page.getByTestId('no-connection-ok').waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('download-spinner').count()).toBe(0);
+      await page.screenshot({ path: `.e2e/shots/offline-web-page-${width}x${height}.png` });
+      await page.getByTestId('no-connection-ok').click();
+      await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('category-screen').count()).toBe(1);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

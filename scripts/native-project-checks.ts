@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -26,6 +27,15 @@ function cleartextHosts(root: string, variant: string): string[] | null {
   const entry = /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(xml);
   if (!entry) return [];
   return [...entry[1].matchAll(/<domain includeSubdomains="false">([^<]+)<\/domain>/g)].map((m) => m[1]);
+}
+
+/** The Expo modules that the native build of a platform links (as autolinking resolves them for the project). */
+function linkedExpoModules(root: string, platform: 'android' | 'apple'): string[] {
+  const cli = path.join(root, 'node_modules/.bin/expo-modules-autolinking');
+  const resolved = JSON.parse(
+    execFileSync(cli, ['resolve', '--platform', platform, '--json'], { cwd: root, encoding: 'utf8' }),
+  ) as { modules: { packageName: string }[] };
+  return resolved.modules.map((module) => module.packageName);
 }
 
 export const nativeProjectChecks: NativeProjectCheck[] = [
@@ -125,5 +135,20 @@ export const nativeProjectChecks: NativeProjectCheck[] = [
     name: 'Android 10 may save into the public download folder by path',
     holds: (root) =>
       read(root, 'android/app/src/main/AndroidManifest.xml').includes('android:requestLegacyExternalStorage="true"'),
+  },
+  {
+    name: 'The in-app browser view and the blur view are linked on Android and iOS',
+    holds: (root) =>
+      (['android', 'apple'] as const).every((platform) => {
+        const linked = linkedExpoModules(root, platform);
+        return linked.includes('expo-web-browser') && linked.includes('expo-blur');
+      }),
+  },
+  {
+    name: 'Android lets the app ask whether a browser can open web pages',
+    holds: (root) =>
+      /<intent>\s*<action android:name="android\.intent\.action\.VIEW"\s*\/>\s*<category android:name="android\.intent\.category\.BROWSABLE"\s*\/>\s*<data android:scheme="https"\s*\/>\s*<\/intent>/.test(
+        read(root, 'android/app/src/main/AndroidManifest.xml'),
+      ),
   },
 ];

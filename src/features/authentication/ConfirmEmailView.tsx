@@ -23,6 +23,7 @@ import { LINK_BLUE, TITLE_RED } from './colours';
 import { AlertText, showOkAlert, showOkFaceLogo } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useSingleRequest } from './useSingleRequest';
+import { BlurTarget } from './blur/BlurTarget';
 import { AccentSpinner, BackIcon, coverImage, FilledButton } from './widgets';
 
 export interface ConfirmEmailViewProps {
@@ -139,74 +140,76 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
   };
 
   return (
-    <Pressable
-      style={styles.fill}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      accessibilityLabel="Hide keyboard"
-      testID="ConfirmEmailView"
-    >
-      <ImageBackground
-        source={assetSource('assets/images/background.png')}
-        resizeMode="cover"
-        imageStyle={coverImage}
-        style={{ height: sizing.screenHeight }}
+    <BlurTarget style={styles.fill}>
+      <Pressable
+        style={styles.fill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        accessibilityLabel="Hide keyboard"
+        testID="ConfirmEmailView"
       >
-        <View style={{ height: 10 }} />
-        <View style={styles.titleRow}>
-          <BackIcon onPress={() => popRoute()} testID="code-back" />
-          <Text style={styles.title}>Confirm Email!</Text>
-          <View style={styles.backSpace} />
-        </View>
-        <View style={{ height: 10 }} />
-        <Text style={styles.sentTo}>Verification Code has been Sent to</Text>
-        <Text style={styles.sentTo} testID="code-email">
-          {email}
-        </Text>
-        <View style={{ height: 10 }} />
-        <View style={styles.codeBox}>
-          <CodeInput value={code} onChangeText={setCode} cursorColor={TITLE_RED} testID="code-input" />
-        </View>
-        <View style={{ height: 15 }} />
-        <View style={styles.verifyBox}>
-          {codeCheck.busy ? (
-            <AccentSpinner testID="code-verify-busy" />
-          ) : (
-            <FilledButton label="Verify" onPress={onVerify} testID="code-verify" style={styles.fillBox} />
-          )}
-        </View>
-        <View style={{ height: 5 }} />
-        <View style={styles.centred}>
-          <Text style={styles.notReceived}>Not receive code yet?</Text>
+        <ImageBackground
+          source={assetSource('assets/images/background.png')}
+          resizeMode="cover"
+          imageStyle={coverImage}
+          style={{ height: sizing.screenHeight }}
+        >
           <View style={{ height: 10 }} />
-          {newCode.busy ? (
-            <View style={{ margin: 8 }}>
-              <AccentSpinner testID="code-resend-busy" />
-            </View>
-          ) : (
-            <View style={styles.resendRow}>
-              <FilledButton
-                label=" Resend Now"
-                onPress={onResend}
-                testID="code-resend"
-                colour="#4CAF50"
-                labelStyle={styles.smallLabel}
-              />
-              <View style={{ width: 3 }} />
-              <Text style={styles.or}> Or</Text>
-              <View style={{ width: 3 }} />
-              <FilledButton
-                label=" Change Email"
-                onPress={onChangeEmail}
-                testID="code-change-email"
-                colour="#2196F3"
-                labelStyle={styles.smallLabel}
-              />
-            </View>
-          )}
-        </View>
-      </ImageBackground>
-    </Pressable>
+          <View style={styles.titleRow}>
+            <BackIcon onPress={() => popRoute()} testID="code-back" />
+            <Text style={styles.title}>Confirm Email!</Text>
+            <View style={styles.backSpace} />
+          </View>
+          <View style={{ height: 10 }} />
+          <Text style={styles.sentTo}>Verification Code has been Sent to</Text>
+          <Text style={styles.sentTo} testID="code-email">
+            {email}
+          </Text>
+          <View style={{ height: 10 }} />
+          <View style={styles.codeBox}>
+            <CodeInput value={code} onChangeText={setCode} cursorColor={TITLE_RED} testID="code-input" />
+          </View>
+          <View style={{ height: 15 }} />
+          <View style={styles.verifyBox}>
+            {codeCheck.busy ? (
+              <AccentSpinner testID="code-verify-busy" />
+            ) : (
+              <FilledButton label="Verify" onPress={onVerify} testID="code-verify" style={styles.fillBox} />
+            )}
+          </View>
+          <View style={{ height: 5 }} />
+          <View style={styles.centred}>
+            <Text style={styles.notReceived}>Not receive code yet?</Text>
+            <View style={{ height: 10 }} />
+            {newCode.busy ? (
+              <View style={{ margin: 8 }}>
+                <AccentSpinner testID="code-resend-busy" />
+              </View>
+            ) : (
+              <View style={styles.resendRow}>
+                <FilledButton
+                  label=" Resend Now"
+                  onPress={onResend}
+                  testID="code-resend"
+                  colour="#4CAF50"
+                  labelStyle={styles.smallLabel}
+                />
+                <View style={{ width: 3 }} />
+                <Text style={styles.or}> Or</Text>
+                <View style={{ width: 3 }} />
+                <FilledButton
+                  label=" Change Email"
+                  onPress={onChangeEmail}
+                  testID="code-change-email"
+                  colour="#2196F3"
+                  labelStyle={styles.smallLabel}
+                />
+              </View>
+            )}
+          </View>
+        </ImageBackground>
+      </Pressable>
+    </BlurTarget>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 
 import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
+import { BlurTarget } from './blur/BlurTarget';
 import { coverImage } from './widgets';
 
 export interface FormFrameProps {
@@ -37,33 +38,39 @@ export function FormFrame({ testID, dismissTestID, followEnd, keyboardHeight, ch
   }, [followEnd, keyboardHeight]);
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={testID}>
-      <Pressable
+    <BlurTarget style={styles.fill}>
+      <KeyboardAvoidingView
         style={styles.fill}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-        accessibilityLabel="Hide keyboard"
-        testID={dismissTestID}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID={testID}
       >
-        <ScrollView
-          ref={scroll}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.grow}
-          onContentSizeChange={() => {
-            if (followEnd) scroll.current?.scrollToEnd({ animated: false });
-          }}
+        <Pressable
+          style={styles.fill}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          accessibilityLabel="Hide keyboard"
+          testID={dismissTestID}
         >
-          <ImageBackground
-            source={assetSource('assets/images/background.png')}
-            resizeMode="cover"
-            imageStyle={coverImage}
-            style={{ minHeight: sizing.screenHeight * 1.2 }}
+          <ScrollView
+            ref={scroll}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.grow}
+            onContentSizeChange={() => {
+              if (followEnd) scroll.current?.scrollToEnd({ animated: false });
+            }}
           >
-            {children}
-          </ImageBackground>
-        </ScrollView>
-      </Pressable>
-    </KeyboardAvoidingView>
+            <ImageBackground
+              source={assetSource('assets/images/background.png')}
+              resizeMode="cover"
+              imageStyle={coverImage}
+              style={{ minHeight: sizing.screenHeight * 1.2 }}
+            >
+              {children}
+            </ImageBackground>
+          </ScrollView>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </BlurTarget>
   );
 }
 

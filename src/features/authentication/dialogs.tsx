@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type DialogButton, DialogButtons, FaceLogoDialog } from '../../core/extensions/view_extensions/FaceLogoDialog';
 import { showDialogRoute } from '../../core/routes';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
-import { blurBehind } from './blurLayer';
+import { BlurBackdrop } from './blur/BlurBackdrop';
 import { ACCENT_ORANGE } from './colours';
 
 /** Shows a face-logo dialog; only its buttons close it. Resolves with the tapped button's value. */
@@ -22,6 +22,9 @@ export function showFaceLogoDialog<T>(options: {
   });
 }
 
+/** The dim barrier of the alert dialogs, drawn with the blur behind them. */
+const ALERT_BARRIER = 'rgba(0, 0, 0, 0.2)';
+
 function AlertDialog<T>({
   message,
   buttons,
@@ -34,20 +37,23 @@ function AlertDialog<T>({
   testID: string;
 }) {
   return (
-    <View style={[styles.alertLayer, blurBehind]} pointerEvents="box-none">
-      <View style={styles.alertBox} accessibilityRole="alert" testID={testID}>
-        <View style={{ height: 20 }} />
-        <Text style={styles.alertTitle}>Alert</Text>
-        <View style={{ height: 5 }} />
-        {message}
-        <View style={{ height: 10 }} />
-        <View style={[styles.alertButtons, buttons.length === 1 && styles.alertSingle]}>
-          <DialogButtons
-            buttons={buttons}
-            onButton={onButton}
-            buttonStyle={styles.alertButton}
-            labelStyle={styles.alertButtonLabel}
-          />
+    <View style={styles.fill} pointerEvents="box-none">
+      <BlurBackdrop dimColor={ALERT_BARRIER} />
+      <View style={styles.alertLayer} pointerEvents="box-none">
+        <View style={styles.alertBox} accessibilityRole="alert" testID={testID}>
+          <View style={{ height: 20 }} />
+          <Text style={styles.alertTitle}>Alert</Text>
+          <View style={{ height: 5 }} />
+          {message}
+          <View style={{ height: 10 }} />
+          <View style={[styles.alertButtons, buttons.length === 1 && styles.alertSingle]}>
+            <DialogButtons
+              buttons={buttons}
+              onButton={onButton}
+              buttonStyle={styles.alertButton}
+              labelStyle={styles.alertButtonLabel}
+            />
+          </View>
         </View>
       </View>
     </View>
@@ -62,7 +68,7 @@ export function showAlertDialog<T>(options: {
 }): Promise<T | undefined> {
   return showDialogRoute<T>({
     builder: ({ close }) => <AlertDialog {...options} onButton={(value) => close(value)} />,
-    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    barrierColor: ALERT_BARRIER,
     barrierDismissible: false,
     backDismissible: true,
   });
@@ -91,6 +97,7 @@ export function AlertText({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   alertLayer: { flex: 1, paddingTop: 60, alignItems: 'center', justifyContent: 'center' },
   alertBox: { backgroundColor: '#FFFFFF', borderRadius: 30, padding: 20, maxWidth: '80%', alignItems: 'center' },
   alertTitle: { color: '#000000', fontFamily: 'GilroyBold', fontSize: 22 },
