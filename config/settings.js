@@ -11,8 +11,9 @@ const localHost = `http://127.0.0.1:${DEFAULT_HOST_PORT}`;
 /** A download that receives nothing for this long fails. */
 const DEFAULT_TRANSFER_STALL_TIMEOUT_MS = 30_000;
 /**
- * The most that unpacking one module package may write. The largest package
- * the app is measured with (the download benchmark's) unpacks to about 40 MB.
+ * The most that unpacking one module package may write: several times the
+ * largest package the app is measured with (the download benchmark's 40 MB
+ * zip, about 55 MB unpacked; the sample packages are about 130 KB).
  */
 const DEFAULT_UNPACK_LIMIT_BYTES = 512 * 1024 * 1024;
 

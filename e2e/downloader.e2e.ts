@@ -1,7 +1,8 @@
 // The downloader in the browser: a package tile's tap downloads the package
 // from the local host and unpacks it into the private file system (OPFS) in a
-// worker; the unpacked files match the archive's file entries byte for byte,
-// and neither the zip nor a temporary file is left behind.
+// worker, as one package store (a data file and its index); the stored files
+// match the archive's file entries byte for byte, neither the zip nor a
+// temporary file is left behind, and the next tap opens the package from it.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -30,6 +31,24 @@ async function listPrivateFiles(session: Session): Promise<Record<string, string
       }
     };
     await walk(await navigator.storage.getDirectory(), '');
+    return found;
+  })()`);
+}
+
+/** The files of the package store in `folder` (below the storage root), read through its index. */
+async function listStoredFiles(session: Session, folder: string): Promise<Record<string, string>> {
+  return session.page.evaluate(`(async () => {
+    let dir = await navigator.storage.getDirectory();
+    for (const name of ${JSON.stringify(folder)}.split('/')) dir = await dir.getDirectoryHandle(name);
+    const index = JSON.parse(await (await (await dir.getFileHandle('.package-index')).getFile()).text());
+    const data = await (await dir.getFileHandle('.package-data')).getFile();
+    const found = {};
+    for (const [name, [offset, length]] of Object.entries(index.files)) {
+      const bytes = new Uint8Array(await data.slice(offset, offset + length).arrayBuffer());
+      let sum = 0;
+      for (const byte of bytes) sum = (sum * 31 + byte) >>> 0;
+      found[${JSON.stringify(folder)} + '/' + name] = bytes.length + ':' + sum;
+    }
     return found;
   })()`);
 }
@@ -70,11 +89,27 @@ describe('downloader in the browser', () => {
     await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
 
     const files = await listPrivateFiles(session);
-    const packageFiles = Object.fromEntries(
-      Object.entries(files).filter(([name]) => name.startsWith('html/counting-farm/')),
-    );
-    expect(packageFiles).toEqual(expectedFiles());
+    expect(
+      Object.keys(files)
+        .filter((name) => name.startsWith('html/'))
+        .sort(),
+    ).toEqual(['html/counting-farm/counting-farm/.package-data', 'html/counting-farm/counting-farm/.package-index']);
+    expect(await listStoredFiles(session, 'html/counting-farm/counting-farm')).toEqual(expectedFiles());
     expect(session.consoleLines).toContain('completePath => /opfs/html/counting-farm/counting-farm.zip');
     expect(session.consoleLines.some((line) => line.startsWith('error on stack'))).toBe(false);
+
+    // The next tap finds the package present and opens it from its store.
+    await tile.click();
+    await page.getByTestId('html-screen-activity').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      `document.querySelector('iframe[title="page"]')?.src.endsWith('/local-pages/page1/index.html')`,
+    );
+    const frame = await (await page.locator('iframe[title="page"]').elementHandle())?.contentFrame();
+    await frame!.getByText('How many?').waitFor();
+    expect(await frame!.locator('img[alt="cow"]').count()).toBeGreaterThan(0);
+    expect(await frame!.evaluate('document.styleSheets.length')).toBeGreaterThan(0);
+    const audio = await frame!.evaluate(`fetch('/local-pages/media/how-many.mp3', { headers: { Range: 'bytes=0-9' } })
+      .then(async (r) => [r.status, r.headers.get('content-type'), (await r.arrayBuffer()).byteLength])`);
+    expect(audio).toEqual([206, 'audio/mpeg', 10]);
   });
 });

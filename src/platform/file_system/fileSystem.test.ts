@@ -16,6 +16,13 @@ describe('resolveInsideFolder', () => {
     ['/etc/passwd', '/d/html/animals/etc/passwd'],
     ['a/..', null],
     ['', null],
+    ['animals/a\\b.txt', null],
+    ['animals/bell\u0007.txt', null],
+    ['animals/nul\u0000.txt', null],
+    [`animals/${'x'.repeat(256)}`, null],
+    [`animals/${'x'.repeat(255)}`, `/d/html/animals/animals/${'x'.repeat(255)}`],
+    [`animals/${'é'.repeat(128)}`, null],
+    ['animals/a\\b/../ok.txt', '/d/html/animals/animals/ok.txt'],
   ])('%s → %s', (name, expected) => {
     expect(resolveInsideFolder('/d/html/animals', name)).toBe(expected);
   });

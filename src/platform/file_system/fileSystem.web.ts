@@ -1,60 +1,34 @@
-import { isNotFound, OPFS_ROOT, opfsDirectory, opfsFile, opfsParent, opfsSegments } from './opfs';
+import { blobOf, OPFS_ROOT, opfsFile, resolvePath } from './opfs';
+import { createFolder, deletePath, moveFolder, movePath, notFound } from './opfsEdits';
+import { inPieces } from './pieces';
 import type { FileReader, FileSystem, FileWriter } from './types';
 
-/** `move()` of OPFS handles, not yet in the DOM typings. */
-type MovableHandle = FileSystemFileHandle & {
-  move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
-};
-
-/** `move()` of OPFS folder handles, where the browser has it. */
-type MovableDirectory = FileSystemDirectoryHandle & {
-  move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
-};
-
-type FolderEntries = AsyncIterable<[string, FileSystemHandle]>;
-
-/** Copies everything in `source` into `target`, folder by folder. */
-async function copyFolder(source: FileSystemDirectoryHandle, target: FileSystemDirectoryHandle): Promise<void> {
-  for await (const [name, handle] of (source as unknown as { entries(): FolderEntries }).entries()) {
-    if (handle.kind === 'directory') {
-      await copyFolder(handle as FileSystemDirectoryHandle, await target.getDirectoryHandle(name, { create: true }));
-    } else {
-      const writable = await (await target.getFileHandle(name, { create: true })).createWritable();
-      await (await (handle as FileSystemFileHandle).getFile()).stream().pipeTo(writable);
-    }
-  }
+/**
+ * The private file system of the browser. An unpacked package is kept there
+ * as one package store (see `packageStore.ts`); its folders and files are
+ * found, read, moved and deleted through the same calls as any other.
+ */
+async function readBlob(path: string): Promise<Blob> {
+  const found = await resolvePath(path);
+  const blob = found && (await blobOf(found));
+  if (!blob) throw notFound(path);
+  return blob;
 }
 
-async function exists(path: string, directory: boolean): Promise<boolean> {
-  try {
-    if (directory) await opfsDirectory(opfsSegments(path), false);
-    else await opfsFile(path);
-    return true;
-  } catch (error) {
-    if (isNotFound(error)) return false;
-    throw error;
-  }
-}
-
-async function readBlob(path: string): Promise<File> {
-  return (await opfsFile(path)).getFile();
-}
-
-async function copyInto(source: FileSystemFileHandle, to: string): Promise<void> {
-  const target = await opfsFile(to, true);
-  const writable = await target.createWritable();
-  await (await source.getFile()).stream().pipeTo(writable);
+async function isKind(path: string, directory: boolean): Promise<boolean> {
+  const found = await resolvePath(path);
+  if (found === null) return false;
+  const isDirectory = found.kind === 'directory' || found.kind === 'stored-folder';
+  return isDirectory === directory;
 }
 
 export function createFileSystem(): FileSystem {
   return {
     documentsDirectory: () => OPFS_ROOT,
     externalStorageDirectory: () => null,
-    fileExists: (path) => exists(path, false),
-    directoryExists: (path) => exists(path, true),
-    async createDirectory(path) {
-      await opfsDirectory(opfsSegments(path), true);
-    },
+    fileExists: (path) => isKind(path, false),
+    directoryExists: (path) => isKind(path, true),
+    createDirectory: createFolder,
     async readText(path) {
       return (await readBlob(path)).text();
     },
@@ -80,44 +54,20 @@ export function createFileSystem(): FileSystem {
     },
     async openWriter(path): Promise<FileWriter> {
       const writable = await (await opfsFile(path, true)).createWritable();
-      return {
-        async write(chunk) {
-          await writable.write(chunk as Uint8Array<ArrayBuffer>);
-        },
+      const pieces = inPieces({
+        write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
         close: () => writable.close(),
         abort: () => writable.abort(),
+      });
+      return {
+        write: async (chunk) => pieces.write(chunk),
+        close: async () => pieces.close(),
+        abort: async () => pieces.abort(),
       };
     },
-    async rename(from, to) {
-      const source = (await opfsFile(from)) as MovableHandle;
-      if (typeof source.move === 'function') {
-        const { parent, name } = await opfsParent(to, false);
-        await source.move(parent, name);
-        return;
-      }
-      await copyInto(source, to);
-      const { parent, name } = await opfsParent(from, false);
-      await parent.removeEntry(name);
-    },
-    async deleteFile(path) {
-      const { parent, name } = await opfsParent(path, false);
-      await parent.removeEntry(name);
-    },
-    async deleteDirectory(path) {
-      const { parent, name } = await opfsParent(path, false);
-      await parent.removeEntry(name, { recursive: true });
-    },
-    async moveDirectory(from, to) {
-      if (await exists(to, true)) throw new Error(`Cannot move a folder onto ${to}: it exists`);
-      const source = (await opfsDirectory(opfsSegments(from), false)) as MovableDirectory;
-      const { parent, name } = await opfsParent(to, false);
-      if (typeof source.move === 'function') {
-        await source.move(parent, name);
-        return;
-      }
-      await copyFolder(source, await parent.getDirectoryHandle(name, { create: true }));
-      const old = await opfsParent(from, false);
-      await old.parent.removeEntry(old.name, { recursive: true });
-    },
+    rename: movePath,
+    deleteFile: (path) => deletePath(path, 'file'),
+    deleteDirectory: (path) => deletePath(path, 'directory'),
+    moveDirectory: moveFolder,
   };
 }

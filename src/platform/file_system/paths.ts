@@ -21,15 +21,31 @@ export function normalisedSegments(path: string): string[] | null {
   return out;
 }
 
+/** Longest file or folder name, in UTF-8 bytes, that every platform's storage takes. */
+export const MAX_NAME_BYTES = 255;
+
+const encoder = new TextEncoder();
+
+/**
+ * Whether every platform's storage can hold a file or folder of this name as
+ * it is: no backslash (the browser's storage refuses it, other systems take it
+ * for a separator), no control characters, at most `MAX_NAME_BYTES` bytes.
+ */
+export function isStorableName(segment: string): boolean {
+  if (/[\\\u0000-\u001f\u007f]/.test(segment)) return false;
+  return segment.length <= MAX_NAME_BYTES / 3 || encoder.encode(segment).length <= MAX_NAME_BYTES;
+}
+
 /**
  * The place `folder + "/" + name` resolves to, or null when that place is not
  * inside `folder` (a name that climbs out through ".." segments, or names
- * nothing below it).
+ * nothing below it) or has a name the storage cannot hold (`isStorableName`).
  */
 export function resolveInsideFolder(folder: string, name: string): string | null {
   const base = normalisedSegments(folder);
   const full = normalisedSegments(`${folder}/${name}`);
   if (base === null || full === null || full.length <= base.length) return null;
   for (let i = 0; i < base.length; i++) if (full[i] !== base[i]) return null;
+  for (let i = base.length; i < full.length; i++) if (!isStorableName(full[i])) return null;
   return `/${full.join('/')}`;
 }

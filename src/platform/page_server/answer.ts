@@ -12,7 +12,7 @@ export interface PageRequest {
 /** A file of the served folder; `Body` is whatever the server sends (Blob, Buffer…). */
 export interface ServedFile<Body> {
   size: number;
-  /** The file's content type where its store keeps one; else it follows from the file name. */
+  /** Its content type when the reader knows it; else it follows from the file's name. */
   contentType?: string;
   slice(start: number, endExclusive: number): Body;
 }

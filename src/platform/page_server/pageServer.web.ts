@@ -1,6 +1,6 @@
 import { settings } from '../../core/constants/settings';
 import { isPlainName } from './paths';
-import { readServedFile } from './readServedFile';
+import { readStoredFile } from './storedFiles';
 import type { PageServer, RunningPageServer } from './types';
 import { type FileReadReply, framePageUrl, isFileRead, isFrameReady, type FrameConnect } from './webProtocol';
 
@@ -61,8 +61,8 @@ function frameReady(frame: HTMLIFrameElement, pagesOrigin: string, serveId: stri
   });
 }
 
-/** Answers the file reads of one served folder, until `isOpen` turns false. */
-function answerReads(folder: string, isOpen: () => boolean): (event: MessageEvent) => void {
+/** Answers the file reads of one served folder (segments below the storage root), until `isOpen` turns false. */
+function answerReads(folder: string[], isOpen: () => boolean): (event: MessageEvent) => void {
   return (event) => {
     const reply = event.ports[0];
     if (!reply) return;
@@ -75,8 +75,13 @@ function answerReads(folder: string, isOpen: () => boolean): (event: MessageEven
       send({ found: false });
       return;
     }
-    readServedFile(`${folder}/${event.data.segments.join('/')}`).then(
-      (file) => send(file !== null && isOpen() ? { found: true, ...file } : { found: false }),
+    readStoredFile([...folder, ...event.data.segments]).then(
+      (file) =>
+        send(
+          file !== null && isOpen()
+            ? { found: true, body: file.blob, contentType: file.contentType }
+            : { found: false },
+        ),
       () => send({ found: false }),
     );
   };
@@ -98,11 +103,10 @@ export function createPageServer(): PageServer {
       if (pagesOrigin === window.location.origin) {
         throw new Error("Page server: package pages must not be served from the app's own origin");
       }
-      const servedFolder = `${OPFS_ROOT}/${segments.join('/')}`;
       const serveId = crypto.randomUUID();
       let open = true;
       const channel = new MessageChannel();
-      channel.port1.onmessage = answerReads(servedFolder, () => open);
+      channel.port1.onmessage = answerReads(segments, () => open);
       const frame = addFramePage(pagesOrigin, serveId);
       const close = async () => {
         open = false;

@@ -329,6 +329,7 @@ export function hasEscapingEntry(entries: ZipEntry[], folder: string): boolean {
  * write.
  */
 export function checkDeclaredOutput(entries: ZipEntry[], folder: string, maxOutputBytes: number): void {
+  if (!(maxOutputBytes >= 0)) throw new RangeError(`No limit for the unpack's output: ${maxOutputBytes}`);
   if (declaredOutput(entries, folder) > maxOutputBytes) {
     throw new ZipFormatError(`The archive unpacks to more than ${maxOutputBytes} bytes.`);
   }

@@ -2,6 +2,7 @@ import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
 import { readCentralDirectory } from './centralDirectory';
 import { checkDeclaredOutput, hasEscapingEntry, unpackArchive } from './engine';
+import { logUnstorableEntries } from './entryNames';
 import { fileSystemSink, fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
 
@@ -17,10 +18,10 @@ function nativeUnzip(): NativeUnzip {
  * Native code unpacks far faster than JavaScript on the device. The central
  * directory is read here first: an archive that is not a zip, whose entries
  * overlap or that declares more output than the unpack limit fails at once,
- * and one with an entry that would land outside the folder goes the
- * JavaScript way, which skips that entry and writes the rest. The native
- * library cannot be stopped as it writes: an entry that lies about its size
- * is caught only by the JavaScript way.
+ * and one with an entry that would land outside the folder, or whose name
+ * the storage cannot hold, goes the JavaScript way, which skips that entry
+ * and writes the rest. The native library cannot be stopped as it writes:
+ * an entry that lies about its size is caught only by the JavaScript way.
  */
 export function createUnzipper(): Unzipper {
   return {
@@ -30,6 +31,7 @@ export function createUnzipper(): Unzipper {
       const entries = await readCentralDirectory(source);
       const maxOutputBytes = settings.unpackLimitBytes;
       if (hasEscapingEntry(entries, folder)) {
+        logUnstorableEntries(entries, folder);
         await unpackArchive(source, folder, fileSystemSink(files), { maxOutputBytes });
         return;
       }

@@ -1,14 +1,19 @@
 import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
 import { browserCodec } from './browserCodec';
-import { unpackArchive } from './engine';
-import { fileSystemSink, fileSystemSource } from './fileSystemAdapters';
+import { fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
 import type { UnpackReply, UnpackRequest } from './worker/protocol';
+import { writableFile } from './worker/sequentialFiles';
+import { unpackIntoStores } from './worker/unpackIntoStores';
 
 type Waiting = { resolve: () => void; reject: (error: Error) => void };
 
-/** Unpacks in a dedicated worker; on the page itself where workers are missing. */
+/**
+ * Unpacks into package stores of the private file system (see
+ * `file_system/packageStore.ts`), in a dedicated worker; on the page itself
+ * where workers are missing.
+ */
 export function createUnzipper(): Unzipper {
   let worker: Worker | null = null;
   let nextId = 1;
@@ -37,8 +42,7 @@ export function createUnzipper(): Unzipper {
 
   const onPage = (zipPath: string, folder: string) =>
     (async () => {
-      const files = fileSystem.get();
-      await unpackArchive(await fileSystemSource(files, zipPath), folder, fileSystemSink(files), {
+      await unpackIntoStores(await fileSystemSource(fileSystem.get(), zipPath), folder, writableFile, {
         maxOutputBytes: settings.unpackLimitBytes,
         codec: browserCodec,
       });

@@ -1,0 +1,3 @@
+/** Stands in for expo-constants in the web benchmark's page: the settings take their defaults. */
+const Constants: { expoConfig: { extra?: unknown } | null } = { expoConfig: null };
+export default Constants;
