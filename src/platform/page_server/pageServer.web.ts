@@ -1,6 +1,6 @@
 import { settings } from '../../core/constants/settings';
 import { isPlainName } from './paths';
-import { readStoredFile } from './storedFiles';
+import { readStoredFile, type StoredFile } from './storedFiles';
 import type { PageServer, RunningPageServer } from './types';
 import { type FileReadReply, framePageUrl, isFileRead, isFrameReady, type FrameConnect } from './webProtocol';
 
@@ -61,8 +61,24 @@ function frameReady(frame: HTMLIFrameElement, pagesOrigin: string, serveId: stri
   });
 }
 
-/** Answers the file reads of one served folder (segments below the storage root), until `isOpen` turns false. */
+/**
+ * Answers the file reads of one served folder (segments below the storage
+ * root), until `isOpen` turns false. Each file is looked up once per screen:
+ * pages share their media, and a sound is read in several ranges.
+ */
 function answerReads(folder: string[], isOpen: () => boolean): (event: MessageEvent) => void {
+  const lookups = new Map<string, Promise<StoredFile | null>>();
+  const lookUp = (segments: string[]) => {
+    const key = segments.join('/');
+    let lookup = lookups.get(key);
+    if (!lookup) {
+      lookup = readStoredFile([...folder, ...segments]);
+      lookups.set(key, lookup);
+      // A failed read is tried again next time.
+      lookup.catch(() => lookups.delete(key));
+    }
+    return lookup;
+  };
   return (event) => {
     const reply = event.ports[0];
     if (!reply) return;
@@ -75,7 +91,7 @@ function answerReads(folder: string[], isOpen: () => boolean): (event: MessageEv
       send({ found: false });
       return;
     }
-    readStoredFile([...folder, ...event.data.segments]).then(
+    lookUp(event.data.segments).then(
       (file) =>
         send(
           file !== null && isOpen()
