@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The export writes favicon.ico from it.
+    favicon: './assets/images/logo_face_dia.png',
   },
   plugins: [
     // The push service's plugin must come first.

@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readSettings } from '../config/settings';
 import { copyPdfWorker } from './copy-pdf-worker';
+import { writeOfflineManifest } from './offlineManifest';
 import { addPreloadLinks } from './preloadLinks';
 import { isStale, writeStamp } from './stale';
 
@@ -19,10 +21,14 @@ const appSources = [
   'metro.config.js',
   'babel.config.js',
   'scripts/preloadLinks.ts',
+  'scripts/offlineManifest.ts',
 ].map((p) => path.join(repo, p));
 
-/** Runs the sample content generator when its output is missing or older than its sources. */
-export function ensureContent(): string {
+/**
+ * Runs the sample content generator when its output is missing, older than its
+ * sources, or was made for another host address (its web page module names one).
+ */
+export function ensureContent(hostUrl: string): string {
   const out = path.join(repo, 'dev/content/out');
   const stamp = path.join(out, '.stamp');
   const generator = path.join(repo, 'dev/content/generate.ts');
@@ -32,23 +38,26 @@ export function ensureContent(): string {
     .map((name) => path.join(contentDir, name))
     .filter((p) => p !== out)
     .concat(path.join(repo, 'assets'));
-  if (isStale(stamp, sources)) {
-    console.log('Generating the sample content…');
-    execFileSync(process.execPath, [path.join(repo, 'node_modules/tsx/dist/cli.mjs'), generator, out], {
+  if (isStale(stamp, sources, hostUrl)) {
+    console.log(`Generating the sample content for ${hostUrl}…`);
+    execFileSync(process.execPath, [path.join(repo, 'node_modules/tsx/dist/cli.mjs'), generator, out, hostUrl], {
       stdio: 'inherit',
       cwd: repo,
     });
-    writeStamp(stamp);
+    writeStamp(stamp, hostUrl);
   }
   return out;
 }
 
 /**
  * Exports the web build into `outDir` when it is missing, older than the
- * sources, or was built with other settings.
+ * sources, or was built with other settings. `env` is laid over the process
+ * environment; the stamp records every setting that the bundle embeds, so a
+ * build for another host address is never taken for this one.
  */
 export function ensureWebBuild(outDir: string, env: Record<string, string> = {}): string {
-  const key = JSON.stringify(env);
+  const settings = readSettings({ ...process.env, ...env });
+  const key = JSON.stringify(settings, null, 2);
   const stamp = path.join(outDir, '.stamp');
   if (isStale(stamp, appSources, key)) {
     fs.mkdirSync(path.join(repo, '.cache', path.basename(outDir)), { recursive: true });
@@ -67,6 +76,8 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
       },
     );
     addPreloadLinks(outDir);
+    // Last: the list of the build's files is made from the finished export.
+    writeOfflineManifest(outDir, settings.contentBaseUrl);
     writeStamp(stamp, key);
   }
   return outDir;

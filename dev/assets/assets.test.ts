@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { ConfigJson } from '../../src/core/model';
 import { assetSource, assetText, hasAsset } from '../../src/core/utility/assets';
-import { buildConfig } from '../content/catalogue';
+import { buildConfig, defaultHostUrl } from '../content/catalogue';
 import { formattedRegistry, registryFile, repo } from './registry';
 
 // Every asset path the screens ask for by name.
@@ -130,6 +130,8 @@ describe('asset copy of the content configuration', () => {
   });
 
   it('is what the content catalogue makes', () => {
-    expect(JSON.parse(bytesOf('assets/json/bvo1.json').toString('utf8'))).toEqual(buildConfig({ remote: false }));
+    expect(JSON.parse(bytesOf('assets/json/bvo1.json').toString('utf8'))).toEqual(
+      buildConfig({ remote: false, hostUrl: defaultHostUrl }),
+    );
   });
 });

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildConfig } from '../content/catalogue';
+import { buildConfig, defaultHostUrl } from '../content/catalogue';
 import { contentVoices } from '../content/voices';
 import { appAnimations, appPictures } from './pictures';
 import { renderPng } from './render';
@@ -87,7 +87,7 @@ function makeVoices(tmp: string): void {
 }
 
 function makeJson(): void {
-  write('assets/json/bvo1.json', `${JSON.stringify(buildConfig({ remote: false }), null, 2)}\n`);
+  write('assets/json/bvo1.json', `${JSON.stringify(buildConfig({ remote: false, hostUrl: defaultHostUrl }), null, 2)}\n`);
 }
 
 const parts = process.argv.slice(2);

@@ -68,7 +68,7 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const contentRoot = ensureContent();
+  const contentRoot = ensureContent(hostUrl);
   const appRoot = ensureWebBuild(path.join(benchDir, `app-${PORT}`), { EXPO_PUBLIC_HOST_URL: hostUrl });
   const blankRoot = path.join(benchDir, 'blank');
   buildBlank(blankRoot);

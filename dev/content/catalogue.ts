@@ -2,6 +2,7 @@
 // configuration, and the files (packages, pictures, worksheets, voices) that
 // its paths name. The asset copy and the remote copy both come from here; the
 // remote copy carries one extra module ("New!") so that a refresh shows.
+import { DEFAULT_HOST_PORT } from '../../config/settings';
 import type { ActivitySpec } from './activities';
 import type { ModulePictureSpec } from './pictures';
 import type { WorksheetSpec } from './worksheets';
@@ -76,8 +77,20 @@ export interface ContentPlan {
   voices: Map<string, string>;
 }
 
-/** Address of the sample web page; the local host serves it in development. */
-export const sampleWebPageUrl = 'http://127.0.0.1:8090/content/pages/animal-facts.html';
+/** The local host at its default port, for which the app's own copy is made. */
+export const defaultHostUrl = `http://127.0.0.1:${DEFAULT_HOST_PORT}`;
+
+/** Address of the sample web page on the local host at `hostUrl`, which serves it in development. */
+export function sampleWebPageUrl(hostUrl: string): string {
+  return `${hostUrl}/content/pages/animal-facts.html`;
+}
+
+export interface PlanOptions {
+  /** The content host's copy (with the module that shows a refresh) rather than the app's own. */
+  remote: boolean;
+  /** Address of the local host that the copy is made for. */
+  hostUrl: string;
+}
 
 const chipColours: [string, string][] = [
   ['#4CAF50', '#2E7D32'],
@@ -264,7 +277,7 @@ const pets: Animal[] = ['cat', 'dog', 'fish', 'bird'];
 const wild: Animal[] = ['lion', 'frog', 'bird', 'fish'];
 const all9: Animal[] = ['cow', 'pig', 'sheep', 'duck', 'cat', 'dog', 'lion', 'frog', 'bird'];
 
-export function buildPlan(options: { remote: boolean }): ContentPlan {
+export function buildPlan(options: PlanOptions): ContentPlan {
   const p = new Planner();
   const pkg = p.packageModule.bind(p);
   const common = p.common();
@@ -286,9 +299,6 @@ export function buildPlan(options: { remote: boolean }): ContentPlan {
   });
 
   const newModule = pkg('New!', { kind: 'memory', animals: wild }, { image: { kind: 'new', word: 'New!' } });
-  // A module without a name: its tile shows no caption and its marks are never written.
-  const unnamed = pkg('Shape Surprise', { kind: 'shapes', shapes: ['star', 'heart', 'circle'] });
-  delete unnamed.name;
   const games = p.area('Games', {
     categories: [
       p.category('Play and Learn', [
@@ -296,7 +306,6 @@ export function buildPlan(options: { remote: boolean }): ContentPlan {
         pkg('Counting Farm', { kind: 'counting', animals: farm }),
         pkg('Color Balloons', { kind: 'colors', colours: ['red', 'blue', 'green', 'yellow'] }),
         pkg('Farm Sounds', { kind: 'sounds', animals: all9 }),
-        unnamed,
       ]),
       p.category('Fun Games', [
         pkg('Memory Pets', { kind: 'memory', animals: pets }),
@@ -787,7 +796,7 @@ export function buildPlan(options: { remote: boolean }): ContentPlan {
       activity: { kind: 'story' },
     }),
     is_video_model: false,
-    content: { html: '', webUrl: sampleWebPageUrl, orientation: 'landscape', videoUrl: '' },
+    content: { html: '', webUrl: sampleWebPageUrl(options.hostUrl), orientation: 'landscape', videoUrl: '' },
     analytics_name: 'Animal_Facts',
   };
   const read = p.area('Read', {
@@ -810,6 +819,6 @@ export function buildPlan(options: { remote: boolean }): ContentPlan {
   return p.plan;
 }
 
-export function buildConfig(options: { remote: boolean }): ConfigJsonFile {
+export function buildConfig(options: PlanOptions): ConfigJsonFile {
   return buildPlan(options).config;
 }

@@ -9,10 +9,8 @@ import { PDFDocument } from 'pdf-lib';
 
 import { ConfigManifest } from '../../src/core/json/ConfigManifest';
 import { ConfigJson } from '../../src/core/model';
-import type { ActivityJson, ConfigJsonFile, ModuleJson, SubModuleJson } from './catalogue';
+import { type ActivityJson, buildConfig, type ConfigJsonFile, type ModuleJson, type SubModuleJson } from './catalogue';
 import { generateContent } from './generate';
-
-const repo = path.resolve(__dirname, '../..');
 
 /** Keys whose text is a path relative to the content base URL. */
 const pathKeys = new Set([
@@ -72,6 +70,8 @@ function allSubModules(list: SubModuleJson[] | undefined): SubModuleJson[] {
 
 let out: string;
 let staticDir: string;
+/** A host address other than the default, so that nothing passes by falling back to it. */
+const HOST = 'http://127.0.0.1:9555';
 let remote: ConfigJsonFile;
 let asset: ConfigJsonFile;
 
@@ -85,9 +85,10 @@ beforeAll(async () => {
   fs.mkdirSync(out, { recursive: true });
   fs.writeFileSync(path.join(out, 'stale.txt'), 'old');
   fs.writeFileSync(path.join(out, 'bvo1.json'), '{}');
-  await generateContent(out, staticDir);
+  await generateContent(out, HOST, staticDir);
   remote = JSON.parse(fs.readFileSync(path.join(out, 'bvo1.json'), 'utf8'));
-  asset = JSON.parse(fs.readFileSync(path.join(repo, 'assets/json/bvo1.json'), 'utf8'));
+  // The app's own copy as made for the same host (the committed one is made for the default host).
+  asset = buildConfig({ remote: false, hostUrl: HOST });
 }, 60_000);
 
 describe('remote content configuration', () => {
@@ -141,8 +142,10 @@ describe('remote content configuration', () => {
     expect(restRemote).toEqual(asset.activities[1].categories![0].modules);
   });
 
-  it('keeps module names unique, since they key the downloaded and visited marks', () => {
-    const names = allModules(remote).flatMap((m) => (m.name === undefined ? [] : [m.name]));
+  it('names every module, uniquely, since the names key the downloaded and visited marks', () => {
+    // A nameless module is a test fixture's (dev/content/fixtures/configs/minimal.json), not a sample a user sees.
+    const names = allModules(remote).map((m) => m.name);
+    expect(names).not.toContain(undefined);
     expect(new Set(names).size).toBe(names.length);
   });
 
@@ -162,7 +165,6 @@ describe('remote content configuration', () => {
       'a web page module with an absolute address',
       () => modules().some((m) => /^https?:\/\//.test(m.content?.webUrl ?? '')),
     ],
-    ['a module without a name', () => modules().some((m) => m.name === undefined)],
     [
       'a module that opens its first sub-module',
       () => modules().some((m) => m.content === undefined && !!m.sub_module?.[0]?.content),
@@ -256,21 +258,22 @@ describe('content host tree', () => {
     expect(fs.existsSync(path.join(out, 'stale.txt'))).toBe(false);
   });
 
-  it('serves the sample web page that the web page module names', () => {
+  it('serves the sample web page that the web page module names, at the host it was made for', () => {
     const webUrl = allModules(remote).find((m) => m.content?.webUrl)!.content!.webUrl!;
+    expect(webUrl.startsWith(`${HOST}/content/`)).toBe(true);
     expect(fs.existsSync(path.join(out, new URL(webUrl).pathname.replace(/^\/content\//, '')))).toBe(true);
   });
 
   it('refuses to clear a folder that is not a content host tree', async () => {
     const other = fs.mkdtempSync(path.join(os.tmpdir(), 'not-content-'));
     fs.writeFileSync(path.join(other, 'keep.txt'), 'mine');
-    await expect(generateContent(other, staticDir)).rejects.toThrow('not a content host tree');
+    await expect(generateContent(other, HOST, staticDir)).rejects.toThrow('not a content host tree');
     expect(fs.readFileSync(path.join(other, 'keep.txt'), 'utf8')).toBe('mine');
   });
 
   it('gives the same bytes on every run', async () => {
     const second = fs.mkdtempSync(path.join(os.tmpdir(), 'content-again-'));
-    await generateContent(second, staticDir);
+    await generateContent(second, HOST, staticDir);
     expect(digest(second)).toBe(digest(out));
   }, 60_000);
 

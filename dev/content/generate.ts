@@ -1,11 +1,12 @@
 // Writes the content host's tree (served by dev/host under /content/) into the
-// folder given as the first argument. Same sources, same bytes.
-//   npx tsx dev/content/generate.ts dev/content/out
+// folder given as the first argument, for the local host at the address given
+// as the second (default: the default port). Same sources, same bytes.
+//   npx tsx dev/content/generate.ts dev/content/out http://127.0.0.1:8090
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { renderPng } from '../assets/render';
-import { buildPlan } from './catalogue';
+import { buildPlan, defaultHostUrl } from './catalogue';
 import { buildPackage } from './package';
 import { contentPicture } from './pictures';
 import { animalFactsPage } from './webPage';
@@ -20,14 +21,18 @@ function writeFile(out: string, rel: string, bytes: Uint8Array | string): void {
 }
 
 /** Makes the whole tree in `out`, replacing whatever was there. */
-export async function generateContent(out: string, staticDir = path.join(here, 'static')): Promise<void> {
+export async function generateContent(
+  out: string,
+  hostUrl: string = defaultHostUrl,
+  staticDir = path.join(here, 'static'),
+): Promise<void> {
   if (fs.existsSync(out) && fs.readdirSync(out).length > 0 && !fs.existsSync(path.join(out, 'bvo1.json'))) {
     // Never wipe a folder that is not an earlier output of this generator.
     throw new Error(`${out} is not empty and holds no bvo1.json: not a content host tree`);
   }
   fs.rmSync(out, { recursive: true, force: true });
   fs.mkdirSync(out, { recursive: true });
-  const plan = buildPlan({ remote: true });
+  const plan = buildPlan({ remote: true, hostUrl });
   writeFile(out, 'bvo1.json', `${JSON.stringify(plan.config, null, 2)}\n`);
   [...plan.pictures].forEach(([rel, spec], i) => writeFile(out, rel, renderPng(contentPicture(spec, i))));
   for (const [rel, spec] of plan.packages) writeFile(out, rel, buildPackage(rel, spec));
@@ -42,7 +47,7 @@ export async function generateContent(out: string, staticDir = path.join(here, '
 
 if (require.main === module) {
   const out = path.resolve(process.argv[2] ?? path.join(here, 'out'));
-  generateContent(out).catch((err: unknown) => {
+  generateContent(out, process.argv[3]).catch((err: unknown) => {
     console.error(err);
     process.exit(1);
   });

@@ -1,4 +1,5 @@
 import { analyticsService } from '../platform/analytics';
+import { offlineCache } from '../platform/offline_cache';
 import { systemBars } from '../platform/system_bars';
 import { NavigatorObserverWithOrientation } from '../core/Orientation/NavigatorObserverWithOrientation';
 import { SharedPreferencesHelper } from '../core/SharedPref';
@@ -11,10 +12,12 @@ export interface StartChoice {
 }
 
 /**
- * The start-up steps, in order: analytics (a no-op off Android and iOS), the
- * system bars hidden (not waited for), the tutorial flag, the observer.
+ * The start-up steps, in order: the offline cache started (the web build's
+ * service worker; not waited for), analytics (a no-op off Android and iOS),
+ * the system bars hidden (not waited for), the tutorial flag, the observer.
  */
 export async function startUp(): Promise<StartChoice> {
+  offlineCache.get().start().catch(reportUnhandledError);
   await analyticsService.get().initialize();
   systemBars.get().hideAll().catch(reportUnhandledError);
   const tutorialCompleted = await new SharedPreferencesHelper().isTutorialCompleted();

@@ -90,6 +90,7 @@ export function LoginApp(_props: Record<string, never>) {
       await Promise.all([api.setAuthTokenValue(authToken), api.setUserId(applicationUserId)]).catch((error: unknown) =>
         console.log(errorText(error)),
       );
+      if (!mounted.current) return reportClosedScreen('login');
       // The login screen's own route, even when another screen has been pushed over it meanwhile.
       replaceRoute(routeKey, 'StartScreen', {});
       Utility.instance.playAudio(WELCOME_VOICE);

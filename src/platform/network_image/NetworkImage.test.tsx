@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { assetSource } from '../../core/utility/assets';
 import { createImageViewDouble, type ImageViewDouble } from './memory';
 import { imageView, NetworkImage } from './index';
 
@@ -22,7 +23,7 @@ describe('NetworkImage', () => {
     ['while loading', undefined, false, { image: true, loading: true, failed: false, fallbackText: false }],
     ['after loading', 'load', false, { image: true, loading: false, failed: false, fallbackText: false }],
     [
-      'failed, no fallback: spinner stays',
+      'failed, no fallback: the no-network picture',
       'error',
       false,
       { image: false, loading: false, failed: true, fallbackText: false },
@@ -40,6 +41,11 @@ describe('NetworkImage', () => {
     );
     if (outcome) act(() => images.settle('http://h/a.png', outcome));
     expect(parts()).toEqual(expected);
+    // Never a spinner for good: a failed picture shows a picture.
+    if (outcome === 'error') expect(screen.getByTestId('pic-failed').type).not.toBe('ActivityIndicator');
+    if (outcome === 'error' && !withFallback) {
+      expect(screen.getByTestId('pic-failed')).toHaveProp('source', assetSource('assets/images/wifi_off.png'));
+    }
     expect(screen.getByTestId('pic')).toHaveStyle({ width: 40, height: 30 });
   });
 

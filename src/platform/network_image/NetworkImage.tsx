@@ -1,5 +1,7 @@
 import { createElement, type ReactNode, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../../core/utility/assets';
 
 import { imageView } from './facility';
 import type { ImageFit } from './types';
@@ -11,7 +13,7 @@ export interface NetworkImageProps {
   height: number;
   /** 'cover' (default) crops to fill the box, 'contain' fits inside it, 'fill' stretches. */
   fit?: ImageFit;
-  /** Shown instead of the picture when it cannot be loaded; a spinner when not given. */
+  /** Shown instead of the picture when it cannot be loaded; the app's no-network picture when not given. */
   errorFallback?: ReactNode;
   /** Colour of the spinner. */
   spinnerColor?: string;
@@ -21,11 +23,15 @@ export interface NetworkImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** Drawn in place of a picture that cannot be loaded, fitted into the box. */
+export const NO_NETWORK_PICTURE = 'assets/images/wifi_off.png';
+const NO_NETWORK_PICTURE_SIZE = 96;
+
 /**
  * A picture from the network, kept in the on-disk image cache. A centred
  * spinner stands in its place while it loads; when it cannot be loaded the
- * `errorFallback` (by default the spinner again) stays in its place. The box
- * always keeps its size, so a parent's tap target works in every state.
+ * `errorFallback` (by default the no-network picture) stays in its place. The
+ * box always keeps its size, so a parent's tap target works in every state.
  */
 export function NetworkImage({
   uri,
@@ -57,7 +63,15 @@ export function NetworkImage({
         (errorFallback !== undefined ? (
           <View testID={part('failed')}>{errorFallback}</View>
         ) : (
-          <ActivityIndicator color={spinnerColor} testID={part('failed')} />
+          <Image
+            source={assetSource(NO_NETWORK_PICTURE)}
+            resizeMode="contain"
+            style={{
+              width: Math.min(width, NO_NETWORK_PICTURE_SIZE),
+              height: Math.min(height, NO_NETWORK_PICTURE_SIZE),
+            }}
+            testID={part('failed')}
+          />
         ))}
     </View>
   );

@@ -5,7 +5,7 @@
  *
  * - `uri`: full address; `width`, `height`: the box, kept in every state;
  * - `fit`: 'cover' (default, cropped), 'contain' (fitted), 'fill' (stretched);
- * - `errorFallback`: what stands in when the picture cannot be loaded (default: a spinner);
+ * - `errorFallback`: what stands in when the picture cannot be loaded (default: the no-network picture);
  * - `spinnerColor`: colour of the loading spinner;
  * - `testID`: the box; `<testID>-image`, `<testID>-loading`, `<testID>-failed` for its parts.
  *

@@ -236,9 +236,9 @@ async function unpackInPieces(
   codec: ZipCodec,
 ): Promise<void> {
   const pieces = compressedPieces(source, entry, data);
+  const unpacked = entry.method === STORED ? pieces : codec.inflateStream(pieces, entry);
   try {
-    for await (const piece of entry.method === STORED ? pieces : codec.inflateStream(pieces, entry))
-      await output.add(piece);
+    for await (const piece of unpacked) await output.add(piece);
   } catch (error) {
     throw brokenData(entry, error);
   }
@@ -250,8 +250,9 @@ function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedOutput,
   if (entry.method !== STORED && entry.method !== DEFLATED) {
     throw new ZipFormatError(`Unsupported compression ${entry.method} of ${entry.name}.`);
   }
-  if (entry.method === DEFLATED && entry.compressedSize === 0)
+  if (entry.method === DEFLATED && entry.compressedSize === 0) {
     throw new ZipFormatError(`Broken data of ${entry.name}.`);
+  }
   return then(readRecord(source, entry), (data) => {
     const whole = data.head.length === entry.compressedSize;
     if (whole && entry.method === STORED) return then(output.add(data.head), () => output.finish());

@@ -10,18 +10,17 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-const repo = path.resolve(__dirname, '../../../..');
-const sources = path.resolve(__dirname, '..');
+const repo = path.resolve(__dirname, '../../..');
+const platform = path.resolve(__dirname, '..');
 export const serviceWorkerFile = path.join(repo, 'public/sw.js');
 /** The folder that the pages origin serves. */
 export const pagesOriginFolder = path.join(repo, 'pages-origin');
 
-const generated = (source: string) =>
-  `Generated from src/platform/page_server/${source} by \`npm run build:sw\`. Do not edit.`;
+const generated = (source: string) => `Generated from src/platform/${source} by \`npm run build:sw\`. Do not edit.`;
 
 async function bundle(source: string): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(sources, source)],
+    entryPoints: [path.join(platform, source)],
     bundle: true,
     write: false,
     format: 'iife',
@@ -35,14 +34,14 @@ async function bundle(source: string): Promise<string> {
 }
 
 export function bundleServiceWorker(): Promise<string> {
-  return bundle('worker/serviceWorker.ts');
+  return bundle('app_worker/appWorker.ts');
 }
 
 async function framePage(): Promise<string> {
-  const script = await bundle('pages_origin/framePage.ts');
+  const script = await bundle('page_server/pages_origin/framePage.ts');
   return [
     '<!doctype html>',
-    `<!-- ${generated('pages_origin/framePage.ts')} -->`,
+    `<!-- ${generated('page_server/pages_origin/framePage.ts')} -->`,
     '<html lang="en">',
     '<head>',
     '<meta charset="utf-8">',
@@ -60,7 +59,7 @@ async function framePage(): Promise<string> {
 export async function bundleAll(): Promise<Record<string, string>> {
   const [appWorker, pagesWorker, frame] = await Promise.all([
     bundleServiceWorker(),
-    bundle('pages_origin/serviceWorker.ts'),
+    bundle('page_server/pages_origin/serviceWorker.ts'),
     framePage(),
   ]);
   return {
