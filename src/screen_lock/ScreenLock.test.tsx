@@ -67,6 +67,10 @@ describe('lock sizes per screen', () => {
     expect(label.fontSize).toBeCloseTo(fontSize);
     expect(label.fontFamily).toBe(fontFamily);
     expect(styleOf('lock-dots').columnGap).toBeCloseTo(gap);
+    // The cancel key's icon, and the delete key's after a digit, are as big as the digits.
+    expect(styleOf('lock-cancel-icon').width).toBeCloseTo(fontSize);
+    fireEvent.press(screen.getByTestId('lock-key-5'));
+    expect(styleOf('lock-delete-icon').width).toBeCloseTo(fontSize);
   });
 
   it('rebuilds the layout when the screen turns', () => {

@@ -97,13 +97,19 @@ interface IconButtonProps {
   onPressed: () => void;
 }
 
+/** The side of the right-hand key's icon: the size of the digits beside it. */
+export function keyIconSize(config: InputButtonConfig, sizing: Sizing): number {
+  return config.getDefaultTextStyle(sizing).fontSize ?? 24;
+}
+
 /** Removes the last typed digit. */
 export function DeleteButton({ config, onPressed }: IconButtonProps) {
+  const sizing = useSizing();
   return (
     <StyledInputButton
       config={config}
       onPressed={onPressed}
-      label={<BackspaceIcon color={KEY_GREY} />}
+      label={<BackspaceIcon color={KEY_GREY} size={keyIconSize(config, sizing)} />}
       accessibilityLabel="Delete"
       testID="lock-key-delete"
     />
@@ -112,11 +118,12 @@ export function DeleteButton({ config, onPressed }: IconButtonProps) {
 
 /** Closes the lock without unlocking. */
 export function CancelButton({ config, onPressed }: IconButtonProps) {
+  const sizing = useSizing();
   return (
     <StyledInputButton
       config={config}
       onPressed={onPressed}
-      label={<CancelIcon color={KEY_GREY} />}
+      label={<CancelIcon color={KEY_GREY} size={keyIconSize(config, sizing)} />}
       accessibilityLabel="Cancel"
       testID="lock-key-cancel"
     />

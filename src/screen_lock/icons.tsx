@@ -20,7 +20,7 @@ function Cross({ size, color }: { size: number; color: string }) {
 export function CancelIcon({ color, size = 24 }: IconProps) {
   const circle = size * 0.84;
   return (
-    <View style={[styles.centre, { width: size, height: size }]}>
+    <View style={[styles.centre, { width: size, height: size }]} testID="lock-cancel-icon">
       <View
         style={[styles.centre, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: color }]}
       >
@@ -35,7 +35,7 @@ export function BackspaceIcon({ color, size = 24 }: IconProps) {
   const bodyHeight = size * 0.75;
   const tip = bodyHeight / 2;
   return (
-    <View style={[styles.centre, styles.row, { width: size, height: size }]}>
+    <View style={[styles.centre, styles.row, { width: size, height: size }]} testID="lock-delete-icon">
       <View
         style={{
           width: 0,

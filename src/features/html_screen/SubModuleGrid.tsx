@@ -4,6 +4,7 @@ import { Animated, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Vi
 import { settings } from '../../core/constants/settings';
 import type { SubModule } from '../../core/model';
 import { EASE } from '../../core/utility/easing';
+import { USE_NATIVE_DRIVER } from '../../core/utility/nativeDriver';
 import { useSizing } from '../../core/utility/sizing';
 import { NetworkImage } from '../../platform/network_image';
 
@@ -50,7 +51,7 @@ function GridTile({
       duration: TILE_ENTRY_MS,
       delay: index * TILE_STAGGER_MS,
       easing: EASE,
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

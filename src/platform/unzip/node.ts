@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 
 import { settings } from '../../core/constants/settings';
+import { readCentralDirectory } from './centralDirectory';
 import { unpackArchive, type ZipSink } from './engine';
+import { logUnstorableEntries } from './entryNames';
 import { nodeCodec } from './nodeCodec';
 import { nodeZipSource } from './nodeZipSource';
 import type { Unzipper } from './types';
@@ -34,7 +36,9 @@ export function createNodeUnzipper(maxOutputBytes = settings.unpackLimitBytes): 
     async extract(zipPath, folder) {
       const handle = fs.openSync(zipPath, 'r');
       try {
-        await unpackArchive(nodeZipSource(handle), folder, nodeSink, { maxOutputBytes, codec: nodeCodec });
+        const source = nodeZipSource(handle);
+        logUnstorableEntries(await readCentralDirectory(source), folder);
+        await unpackArchive(source, folder, nodeSink, { maxOutputBytes, codec: nodeCodec });
       } finally {
         fs.closeSync(handle);
       }
