@@ -37,7 +37,13 @@ export interface Session {
 }
 
 /** Starts the local host and a fresh browser profile, and opens the app. */
-export async function openApp(options: { init?: (page: Page) => Promise<unknown> } = {}): Promise<Session> {
+export async function openApp(
+  options: {
+    init?: (page: Page) => Promise<unknown>;
+    /** 'block' keeps the app's service workers out, so that the test's routes see every request. */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
+): Promise<Session> {
   const { account, handlers } = accountHostHandlers({ log: () => {} });
   const host = await startHost({
     port: e2ePort,
@@ -57,7 +63,10 @@ export async function openApp(options: { init?: (page: Page) => Promise<unknown>
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 720 },
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
