@@ -60,6 +60,8 @@ describe('phone and tablet sizes', () => {
 
   beforeAll(async () => {
     session = await openApp({
+      // The test serves its own configuration and worksheets: no service worker may answer them first.
+      serviceWorkers: 'block',
       init: async (page) => {
         await page.addInitScript(() => {
           window.localStorage.setItem('isTutorialCompleted', 'true');
