@@ -112,8 +112,15 @@ describe('a package page and the app', () => {
     await page.getByTestId('activity-next').click();
     await pageFrame(page, 'page2', 'How many?');
     await page.getByTestId('activity-previous').click();
-    await pageFrame(page, 'page1', 'How many?');
-    await page.screenshot({ path: '.e2e/shots/package-page-1280x720.png' });
+    for (const [width, height] of [
+      [1920, 1080],
+      [844, 390],
+    ]) {
+      await page.setViewportSize({ width, height });
+      const shown = await pageFrame(page, 'page1', 'How many?');
+      await shown.waitForFunction(`document.querySelector('img[alt="cow"]')?.naturalWidth > 0`);
+      await page.screenshot({ path: `.e2e/shots/package-page-${width}x${height}.png` });
+    }
   });
 });
 
