@@ -17,7 +17,7 @@ const FRAME_READY_TIMEOUT_MS = 15_000;
  * app's origin; it is safe only because these frames are always of another
  * origin than the app (`start` refuses a pages origin equal to the app's).
  */
-export const PAGES_FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+const PAGES_FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 
 /** "/opfs/html/animals/animals" → ["html", "animals", "animals"]; null outside OPFS. */
 export function opfsSegments(folder: string): string[] | null {
