@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'public/*.js',
+      'pages-origin/*',
       'public/pdfjs/*',
     ],
   },

@@ -12,6 +12,8 @@ export interface AnalyticsOptions {
 export interface AppSettings {
   /** Every relative path of the content configuration is appended to this text. */
   contentBaseUrl: string;
+  /** Web build: the origin of its own that package pages are served from (no trailing slash). */
+  pagesOrigin: string;
   accountServerUrl: string;
   privacyPolicyUrl: string;
   termsUrl: string;
@@ -32,5 +34,8 @@ export interface AppSettings {
   /** The most bytes that unpacking one module package may write. */
   unpackLimitBytes: number;
 }
+
+/** The default package pages' origin next to the host at `hostUrl`. */
+export declare function pagesOriginNextTo(hostUrl: string): string;
 
 export declare function readSettings(env: Record<string, string | undefined>): AppSettings;

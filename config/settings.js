@@ -17,6 +17,21 @@ const DEFAULT_TRANSFER_STALL_TIMEOUT_MS = 30_000;
  */
 const DEFAULT_UNPACK_LIMIT_BYTES = 512 * 1024 * 1024;
 
+/**
+ * The origin that serves package pages in the web build when none is set:
+ * the host's own host name on its port + 1 (8091 next to 8090). It must be
+ * another origin than the app's but on the same site, so that its service
+ * worker runs as first-party in the app's frames; browsers share cookies
+ * between the ports of one host name (the app keeps none), so in production
+ * set EXPO_PUBLIC_PAGES_ORIGIN to a host name of its own on the app's site
+ * (pages.example.com next to example.com).
+ */
+function pagesOriginNextTo(hostUrl) {
+  const url = new URL(hostUrl);
+  const port = url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
+  return `${url.protocol}//${url.hostname}:${port + 1}`;
+}
+
 function analyticsFrom(env, prefix) {
   return {
     apiKey: env[`${prefix}_API_KEY`] ?? '',
@@ -40,6 +55,7 @@ function readSettings(env) {
   const accountServerUrl = pick('ACCOUNT_SERVER_URL', `${hostUrl}/account`);
   return {
     contentBaseUrl: pick('CONTENT_BASE_URL', `${hostUrl}/content/`),
+    pagesOrigin: pick('PAGES_ORIGIN', pagesOriginNextTo(hostUrl)).replace(/\/+$/, ''),
     accountServerUrl,
     privacyPolicyUrl: pick('PRIVACY_POLICY_URL', `${hostUrl}/pages/privacy.html`),
     termsUrl: pick('TERMS_URL', `${hostUrl}/pages/terms.html`),
@@ -59,4 +75,4 @@ function readSettings(env) {
   };
 }
 
-module.exports = { DEFAULT_HOST_PORT, DEFAULT_TRANSFER_STALL_TIMEOUT_MS, readSettings };
+module.exports = { DEFAULT_HOST_PORT, DEFAULT_TRANSFER_STALL_TIMEOUT_MS, pagesOriginNextTo, readSettings };

@@ -10,6 +10,7 @@ import { unzipSync } from 'fflate';
 
 import { repo } from './env';
 import { markTutorialShown, openApp, type Session } from './harness';
+import { pageFrame } from './packagePages';
 
 const PACKAGE = 'html/counting-farm/counting-farm.zip';
 
@@ -101,14 +102,10 @@ describe('downloader in the browser', () => {
     // The next tap finds the package present and opens it from its store.
     await tile.click();
     await page.getByTestId('html-screen-activity').waitFor({ timeout: 15_000 });
-    await page.waitForFunction(
-      `document.querySelector('iframe[title="page"]')?.src.endsWith('/local-pages/page1/index.html')`,
-    );
-    const frame = await (await page.locator('iframe[title="page"]').elementHandle())?.contentFrame();
-    await frame!.getByText('How many?').waitFor();
-    expect(await frame!.locator('img[alt="cow"]').count()).toBeGreaterThan(0);
-    expect(await frame!.evaluate('document.styleSheets.length')).toBeGreaterThan(0);
-    const audio = await frame!.evaluate(`fetch('/local-pages/media/how-many.mp3', { headers: { Range: 'bytes=0-9' } })
+    const frame = await pageFrame(page, 'page1', 'How many?');
+    expect(await frame.locator('img[alt="cow"]').count()).toBeGreaterThan(0);
+    expect(await frame.evaluate('document.styleSheets.length')).toBeGreaterThan(0);
+    const audio = await frame.evaluate(`fetch('../media/how-many.mp3', { headers: { Range: 'bytes=0-9' } })
       .then(async (r) => [r.status, r.headers.get('content-type'), (await r.arrayBuffer()).byteLength])`);
     expect(audio).toEqual([206, 'audio/mpeg', 10]);
   });

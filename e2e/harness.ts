@@ -4,8 +4,9 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { accountHostHandlers, type AccountStandIn } from '../dev/account';
+import { startPagesHost } from '../dev/host/pagesHost';
 import { startHost, type RunningHost } from '../dev/host/server';
-import { e2ePort, e2eWebRoot, repo } from './env';
+import { e2ePagesPort, e2ePort, e2eWebRoot, repo } from './env';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one found on PATH. */
 export function findChromium(): string {
@@ -23,6 +24,8 @@ export function findChromium(): string {
 
 export interface Session {
   host: RunningHost;
+  /** The second origin, which serves the package pages' frame page and worker. */
+  pagesHost: RunningHost;
   /** The account server stand-in behind the host (codes it would have e-mailed). */
   account: AccountStandIn;
   browser: Browser;
@@ -48,6 +51,7 @@ export async function openApp(
     webRoot: e2eWebRoot,
     contentRoot: path.join(repo, 'dev/content/out'),
   });
+  const pagesHost = await startPagesHost({ port: e2ePagesPort, root: path.join(repo, 'pages-origin') });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -70,6 +74,7 @@ export async function openApp(
   await page.goto(`${host.url}/`);
   return {
     host,
+    pagesHost,
     account,
     browser,
     context,
@@ -78,11 +83,15 @@ export async function openApp(
     async close() {
       await browser.close();
       await host.close();
+      await pagesHost.close();
     },
   };
 }
 
 /** A later launch: the tutorial counts as shown, so the app opens on the home screen. */
 export async function markTutorialShown(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isTutorialCompleted', 'true'));
+  // The app's window only: init scripts run in every frame, package pages too.
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('isTutorialCompleted', 'true');
+  });
 }

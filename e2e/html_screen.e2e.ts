@@ -1,174 +1,122 @@
-// A downloaded activity package in the browser. The package is put into the
-// browser's storage as the downloader leaves it (unpacked, zip removed), so no
-// transfer is needed. First the page server's worker on its own, then the
-// road from the module grid: the first page rendered from the served files,
-// next and previous, the exit dialog, and nothing served after leaving.
-import fs from 'node:fs';
-import path from 'node:path';
+// A downloaded activity package in the browser, served from the pages origin.
+// The road from the module grid: the first page rendered from the served
+// files, the path rules and answers of the page server, next and previous,
+// the exit dialog, nothing served after leaving, and the package opening
+// again offline. Also the time to serve a page and its assets against the
+// same files straight from a local host.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-import { unzipSync } from 'fflate';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 
-import { repo } from './env';
+import { contentTypeFor } from '../src/platform/page_server/paths';
 import { markTutorialShown, openApp, type Session } from './harness';
+import {
+  frameStatus,
+  openModule,
+  pageAddress,
+  pageFrame,
+  putPackage,
+  requestFrom,
+  samplePackage,
+  WRITE_FILES,
+} from './packagePages';
 
-const PAGE_PATH = '/local-pages';
-const PACKAGE = 'html/counting-farm/counting-farm.zip';
-
-// In-page helpers are plain source text: the test's own transform would
-// rewrite async functions into helpers the page does not have.
-const IN_PAGE = `
-window.__e2e = {
-  async writeFiles(files) {
-    for (const [name, base64] of Object.entries(files)) {
-      const parts = name.split('/');
-      let folder = await navigator.storage.getDirectory();
-      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part, { create: true });
-      const handle = await folder.getFileHandle(parts[parts.length - 1], { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
-      await writable.close();
-    }
-  },
-  async worker() {
-    await navigator.serviceWorker.register('/sw.js', { scope: '/' });
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-    return navigator.serviceWorker.controller;
-  },
-  async ask(message) {
-    const worker = await window.__e2e.worker();
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = (event) => resolve(event.data);
-      worker.postMessage(message, [channel.port2]);
-    });
-  },
-  async request(address, init) {
-    const response = await fetch(address, { cache: 'no-store', ...(init || {}) });
-    return { status: response.status, type: response.headers.get('content-type'), range: response.headers.get('content-range'), text: await response.text() };
-  },
-};
-`;
-
-type Answer = { status: number; type: string | null; range: string | null; text: string };
-
-function inPage<T>(page: Page, call: string): Promise<T> {
-  return page.evaluate(call) as Promise<T>;
-}
-
-/** The sample package's files under the app documents directory, as the downloader leaves them. */
-function packageFiles(): Record<string, string> {
-  const zip = unzipSync(fs.readFileSync(path.join(repo, 'dev/content/out', PACKAGE)));
-  const unpackFolder = path.posix.dirname(PACKAGE);
-  const files: Record<string, string> = {};
-  for (const [name, bytes] of Object.entries(zip)) {
-    if (!name.endsWith('/')) files[`${unpackFolder}/${name}`] = Buffer.from(bytes).toString('base64');
-  }
-  return files;
-}
-
-async function putPackage(page: Page) {
-  await inPage(page, `window.__e2e.writeFiles(${JSON.stringify(packageFiles())})`);
-}
-
-/** The frame that shows page `name` of the package, once its text is there. */
-async function pageFrame(page: Page, name: string): Promise<Frame> {
-  const address = `${PAGE_PATH}/${name}/index.html`;
-  await page.waitForFunction(
-    `document.querySelector('iframe[title="page"]')?.src.endsWith(${JSON.stringify(address)})`,
-  );
-  const frame = await (await page.locator('iframe[title="page"]').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('no page frame');
-  await frame.getByText('How many?').waitFor();
-  return frame;
-}
-
-const request = (page: Page, address: string, init?: object) =>
-  inPage<Answer>(page, `window.__e2e.request(${JSON.stringify(address)}, ${JSON.stringify(init ?? {})})`);
-
-describe('page server worker', () => {
-  let session: Session;
-
-  beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(IN_PAGE);
-      },
-    });
-    await putPackage(session.page);
-  });
-  afterAll(() => session?.close());
-
-  it('serves the package folder while open and nothing once closed', async () => {
-    const { page } = session;
-    const reply = await inPage<{ ok: boolean; serveId: string }>(
-      page,
-      `window.__e2e.ask({ type: 'page-server:serve', segments: ['html', 'counting-farm', 'counting-farm'] })`,
-    );
-    expect(reply.ok).toBe(true);
-
-    const html = await request(page, `${PAGE_PATH}/page1/index.html`);
-    expect(html).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
-    expect(html.text).toContain('How many?');
-    const audio = await request(page, `${PAGE_PATH}/media/how-many.mp3`, { headers: { Range: 'bytes=0-9' } });
-    expect(audio).toMatchObject({ status: 206, type: 'audio/mpeg' });
-    expect(audio.range).toMatch(/^bytes 0-9\/\d+$/);
-    expect((await request(page, `${PAGE_PATH}/page1/index.html`, { method: 'POST' })).status).toBe(405);
-    for (const refused of ['/page1/', '/page1', '/nothing.html', '/%2e%2e/counting-farm.zip', '/..%2fmanifest.json']) {
-      expect([refused, (await request(page, PAGE_PATH + refused)).status]).toEqual([refused, 404]);
-    }
-
-    // A late close of an earlier screen leaves the current folder alone.
-    await inPage(page, `window.__e2e.ask({ type: 'page-server:close', serveId: 'earlier' })`);
-    expect((await request(page, `${PAGE_PATH}/page1/index.html`)).status).toBe(200);
-    await inPage(page, `window.__e2e.ask({ type: 'page-server:close', serveId: ${JSON.stringify(reply.serveId)} })`);
-    expect((await request(page, `${PAGE_PATH}/page1/index.html`)).status).toBe(404);
-  });
-});
+const NAME = 'counting-farm';
+const PICTURE = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>');
+// Files with "%" and ":" in their names, next to the sample package's own.
+const files: Record<string, Buffer> = { ...samplePackage(NAME), 'media/100%.svg': PICTURE, 'media/a:b.svg': PICTURE };
 
 describe('package screen from the module grid', () => {
   let session: Session;
+  let address = '';
 
   beforeAll(async () => {
     session = await openApp({
       init: async (page) => {
-        await page.addInitScript(IN_PAGE);
+        await page.addInitScript(WRITE_FILES);
         await markTutorialShown(page);
       },
     });
-    await putPackage(session.page);
+    await putPackage(session.page, NAME, files);
   });
   afterAll(() => session?.close());
 
   it('opens the downloaded package and shows its first page from the served files', async () => {
     const { page } = session;
-    await page.getByTestId('tile-games').click();
-    await page.getByTestId('category-screen').waitFor();
-    await page.getByRole('button', { name: 'Counting Farm', exact: true }).click();
-    await page.getByTestId('html-screen-activity').waitFor({ timeout: 15_000 });
-
-    const frame = await pageFrame(page, 'page1');
-    expect(frame.url()).toBe(`${session.host.url}${PAGE_PATH}/page1/index.html`);
-    expect(await frame.locator('img[alt="cow"]').count()).toBeGreaterThan(0);
-    // The page's own style sheet came through the worker too.
+    await openModule(page, 'Counting Farm');
+    const frame = await pageFrame(page, 'page1', 'How many?');
+    address = frame.url();
+    expect(address).toMatch(pageAddress('page1'));
+    expect(await page.locator('iframe[title="page"]').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    await frame.waitForFunction(`document.querySelector('img[alt="cow"]')?.naturalWidth > 0`);
+    // The page's own style sheet came through the pages origin too.
     expect(await frame.evaluate('document.styleSheets.length')).toBeGreaterThan(0);
-    const address = `${session.host.url}${PAGE_PATH}/page1/index.html`;
     expect(session.consoleLines).toEqual(
       expect.arrayContaining([`onLoadStart => ${address}`, `onLoadStop => ${address}`, `url => ${address}`]),
     );
   });
 
+  it('answers with the page server rules: types, ranges, methods and names', async () => {
+    const frame = await pageFrame(session.page, 'page1', 'How many?');
+    const html = await requestFrom(frame, 'index.html');
+    expect(html).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+    expect(html.text).toContain('How many?');
+    const audio = await requestFrom(frame, '../media/how-many.mp3', { headers: { Range: 'bytes=0-9' } });
+    expect(audio).toMatchObject({ status: 206, type: 'audio/mpeg' });
+    expect(audio.range).toBe(`bytes 0-9/${files['media/how-many.mp3'].length}`);
+    expect((await requestFrom(frame, '../media/how-many.mp3', { headers: { Range: 'bytes=99999-' } })).status).toBe(
+      416,
+    );
+    expect((await requestFrom(frame, 'index.html', { method: 'POST' })).status).toBe(405);
+    for (const name of ['100%25.svg', '100%.svg', 'a:b.svg', 'a%3Ab.svg']) {
+      const answer = await requestFrom(frame, `../media/${name}`);
+      expect([name, answer.status, answer.type]).toEqual([name, 200, 'image/svg+xml']);
+    }
+    for (const refused of [
+      '../page1/',
+      '../page1',
+      '../nothing.html',
+      '../%2e%2e/counting-farm.zip',
+      '../%252e%252e/counting-farm.zip',
+      '../..%2fmanifest.json',
+      '../media%5cplay.js',
+      '../media/play.js%00.png',
+    ]) {
+      expect([refused, (await requestFrom(frame, refused)).status]).toEqual([refused, 404]);
+    }
+  });
+
   it('moves to the next and the previous page', async () => {
     const { page } = session;
     await page.getByTestId('activity-next').click();
-    await pageFrame(page, 'page2');
+    await pageFrame(page, 'page2', 'How many?');
     await page.getByTestId('activity-previous').click();
-    await pageFrame(page, 'page1');
+    await pageFrame(page, 'page1', 'How many?');
     expect(await page.getByTestId('activity-previous').count()).toBe(0);
     expect(session.consoleLines).toEqual(expect.arrayContaining(['next', 'previous']));
+  });
+
+  it('serves a page and its assets no slower than twice the same files straight from a local host', async () => {
+    const plain = await startPlainHost(files);
+    try {
+      const frame = await pageFrame(session.page, 'page1', 'How many?');
+      const sounds = Object.keys(files).filter((name) => name.endsWith('.mp3'));
+      const served = [];
+      const straight = [];
+      for (let run = 0; run < 7; run++) {
+        served.push(await timePageAndAssets(frame, new URL('../', frame.url()).href, sounds));
+        straight.push(await timePageAndAssets(frame, `${plain.url}/`, sounds));
+      }
+      const [throughPages, fromHost] = [median(served), median(straight)];
+      console.log(
+        `Package page and assets: ${throughPages.toFixed(1)} ms through the pages origin, ` +
+          `${fromHost.toFixed(1)} ms straight from a local host (×${(throughPages / fromHost).toFixed(2)})`,
+      );
+      expect(throughPages).toBeLessThanOrEqual(2 * fromHost);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('stays on "No" with the pages still served, and returns to the grid on "Yes"', async () => {
@@ -178,8 +126,8 @@ describe('package screen from the module grid', () => {
     await page.getByTestId('exit-dialog-no').click();
     await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('activity-next').click();
-    await pageFrame(page, 'page2');
-    expect((await request(page, `${PAGE_PATH}/page1/index.html`)).status).toBe(200);
+    await pageFrame(page, 'page2', 'How many?');
+    expect(await frameStatus(page, address)).toBe(200);
 
     await page.getByTestId('html-screen-back').click();
     await page.getByTestId('exit-dialog-yes').click();
@@ -190,12 +138,89 @@ describe('package screen from the module grid', () => {
   it('answers nothing at the package address once the screen has closed', async () => {
     const { page } = session;
     // The screen's state goes once its route's close transition has ended.
-    let status = 0;
+    let status: number | undefined;
     for (let tries = 0; tries < 50 && status !== 404; tries++) {
-      status = (await request(page, `${PAGE_PATH}/page1/index.html`)).status;
+      status = await frameStatus(page, address);
       if (status !== 404) await page.waitForTimeout(100);
     }
     expect(status).toBe(404);
-    expect((await request(page, `${PAGE_PATH}/manifest.json`)).status).toBe(404);
+    expect(await frameStatus(page, address.replace(/page1\/index\.html$/, 'manifest.json'))).toBe(404);
+  });
+
+  it('opens the package again and pages offline', async () => {
+    const { page, context } = session;
+    await context.setOffline(true);
+    try {
+      // The module grid tells that the connection went; "Ok" closes that.
+      await page
+        .getByTestId('no-connection-ok')
+        .first()
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+      await page.getByTestId('no-connection-dialog').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Counting Farm', exact: true }).click();
+      await page.getByTestId('html-screen-activity').waitFor({ timeout: 15_000 });
+      const frame = await pageFrame(page, 'page1', 'How many?');
+      expect(frame.url()).not.toBe(address);
+      await frame.waitForFunction(`document.querySelector('img[alt="cow"]')?.naturalWidth > 0`);
+      await page.getByTestId('activity-next').click();
+      await pageFrame(page, 'page2', 'How many?');
+      await page.screenshot({ path: '.e2e/shots/package-offline.png' });
+    } finally {
+      await context.setOffline(false);
+    }
   });
 });
+
+/** The package's files from a plain local host (any origin may read them), for comparison. */
+function startPlainHost(served: Record<string, Buffer>): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const body = served[decodeURIComponent((req.url ?? '/').slice(1).split('?')[0])];
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    if (body === undefined) {
+      res.writeHead(404, headers).end();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': contentTypeFor(req.url ?? ''), 'Content-Length': body.length });
+    res.end(body);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+/**
+ * Milliseconds for page1 of the package below `base` to load in a frame
+ * (its style sheet, script and pictures) and for its sounds to be fetched.
+ */
+function timePageAndAssets(frame: Frame, base: string, sounds: string[]): Promise<number> {
+  return frame.evaluate(`(async () => {
+    const base = ${JSON.stringify(base)};
+    const started = performance.now();
+    const inner = document.createElement('iframe');
+    await new Promise((resolve) => {
+      inner.onload = resolve;
+      inner.src = base + 'page1/index.html';
+      document.body.appendChild(inner);
+    });
+    await Promise.all(${JSON.stringify(sounds)}.map((name) => fetch(base + name, { cache: 'no-store' }).then((r) => r.arrayBuffer())));
+    const took = performance.now() - started;
+    inner.remove();
+    return took;
+  })()`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}

@@ -3,8 +3,9 @@
  * 1,000 entries and 20 MB is transferred into the browser's storage and
  * unpacked with the app's own web code (see `webBench.page.ts`), in a fresh
  * browser context each run, against curl + unzip of the same package from
- * the same host. Then one package page and its assets are loaded through the
- * page server and straight from the local host. Prints the medians and the
+ * the same host. Then one package page and its assets are loaded in a frame
+ * through the page server (on the pages origin) and straight from the local
+ * host. Prints the medians and the
  * ratios. Run with `npm run bench:download:web`.
  */
 import { execFile, execFileSync } from 'node:child_process';
@@ -17,6 +18,8 @@ import { zipSync } from 'fflate';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
+import { pagesOriginNextTo } from '../../config/settings';
+import { startPagesHost } from '../host/pagesHost';
 import { startHost } from '../host/server';
 
 const repo = path.resolve(__dirname, '../..');
@@ -65,7 +68,9 @@ function packageEntries(): Record<string, Uint8Array> {
 }
 
 /** The package, its unpacked page for the local host, and the page bundles; kept between runs. */
-async function prepare(): Promise<{ contentRoot: string; webRoot: string; entries: number; zipBytes: number }> {
+async function prepare(
+  hostUrl: string,
+): Promise<{ contentRoot: string; webRoot: string; entries: number; zipBytes: number }> {
   const contentRoot = path.join(work, 'content');
   const zip = path.join(contentRoot, 'bench/bench.zip');
   const entries = packageEntries();
@@ -80,6 +85,11 @@ async function prepare(): Promise<{ contentRoot: string; webRoot: string; entrie
     }
   }
   const webRoot = path.join(work, 'web');
+  const constants = path.join(work, 'expoConstants.ts');
+  fs.writeFileSync(
+    constants,
+    `export default ${JSON.stringify({ expoConfig: { extra: { settings: { pagesOrigin: pagesOriginNextTo(hostUrl) } } } })};\n`,
+  );
   fs.mkdirSync(path.join(webRoot, 'bench/worker'), { recursive: true });
   const common = {
     bundle: true,
@@ -87,8 +97,8 @@ async function prepare(): Promise<{ contentRoot: string; webRoot: string; entrie
     platform: 'browser' as const,
     target: 'es2022',
     resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js'],
-    // The page needs no native module: the settings take their defaults.
-    alias: { 'expo-constants': path.join(__dirname, 'expoConstants.stub.ts') },
+    // The page needs no native module: the settings are given here.
+    alias: { 'expo-constants': constants },
     logLevel: 'silent' as const,
   };
   const page = await build({ ...common, entryPoints: [path.join(__dirname, 'webBench.page.ts')], format: 'esm' });
@@ -100,7 +110,6 @@ async function prepare(): Promise<{ contentRoot: string; webRoot: string; entrie
   });
   fs.writeFileSync(path.join(webRoot, 'bench/main.js'), page.outputFiles![0].text);
   fs.writeFileSync(path.join(webRoot, 'bench/worker/unzip.worker.js'), worker.outputFiles![0].text);
-  fs.copyFileSync(path.join(repo, 'public/sw.js'), path.join(webRoot, 'sw.js'));
   fs.writeFileSync(
     path.join(webRoot, 'index.html'),
     '<!doctype html><html><body><script type="module" src="/bench/main.js"></script></body></html>',
@@ -132,7 +141,8 @@ interface Timing {
 
 async function main(): Promise<void> {
   for (const command of ['curl', 'unzip']) execFileSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' });
-  const { contentRoot, webRoot, entries, zipBytes } = await prepare();
+  const hostUrl = `http://127.0.0.1:${PORT}`;
+  const { contentRoot, webRoot, entries, zipBytes } = await prepare(hostUrl);
   const workerScript = fs.readFileSync(path.join(webRoot, 'bench/worker/unzip.worker.js'));
   const host = await startHost({
     port: PORT,
@@ -147,6 +157,7 @@ async function main(): Promise<void> {
       },
     ],
   });
+  const pagesHost = await startPagesHost({ port: PORT + 1, root: path.join(repo, 'pages-origin') });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   const url = `${host.url}/content/bench/bench.zip`;
   const ours: Timing[] = [];
@@ -169,12 +180,9 @@ async function main(): Promise<void> {
         baseline.push(curl);
       }
       if (run === RUNS) {
-        const files = Object.keys(packageEntries())
-          .filter((name) => name.startsWith('bench/page0/'))
-          .map((name) => name.slice('bench/'.length));
         serving = (await page.evaluate(
-          `window.bench.servePage('/opfs/bench/bench', ${JSON.stringify(files)}, ${JSON.stringify(
-            `${host.url}/content/unpacked/bench`,
+          `window.bench.servePage('/opfs/bench/bench', 'page0/index.html', ${JSON.stringify(
+            `${host.url}/content/unpacked/bench/page0/index.html`,
           )}, 9)`,
         )) as { servedMs: number[]; directMs: number[] };
       }
@@ -183,6 +191,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await host.close();
+    await pagesHost.close();
   }
 
   const oursMs = median(ours.map((timing) => timing.totalMs));

@@ -39,36 +39,39 @@ async function download(url: string, zipPath: string) {
   };
 }
 
-async function fetchAll(addresses: string[]): Promise<number> {
-  const startedAt = performance.now();
-  await Promise.all(
-    addresses.map(async (address) => {
-      const response = await fetch(address, { cache: 'no-store' });
-      if (response.status !== 200) throw new Error(`${address}: ${response.status}`);
-      await response.arrayBuffer();
-    }),
-  );
-  return performance.now() - startedAt;
+/** Loads `address` in a frame until its load event (the page with its style sheet, script and pictures); its time. */
+function loadInFrame(address: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const frame = document.createElement('iframe');
+    const startedAt = performance.now();
+    const timer = setTimeout(() => reject(new Error(`${address} did not load`)), 30_000);
+    frame.onload = () => {
+      clearTimeout(timer);
+      const ms = performance.now() - startedAt;
+      frame.remove();
+      resolve(ms);
+    };
+    frame.src = address;
+    document.body.appendChild(frame);
+  });
 }
 
-/** Times `rounds` loads of a page's files through the page server and the same files from the local host, alternating. */
-async function servePage(packageFolder: string, files: string[], hostBase: string, rounds: number) {
-  const server = createPageServer();
-  const running = await server.start(packageFolder);
-  if (!navigator.serviceWorker.controller) {
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  }
-  const served = files.map((file) => `${server.origin}/${file}`);
-  const direct = files.map((file) => `${hostBase}/${file}`);
-  await fetchAll(served);
-  await fetchAll(direct);
+/**
+ * Times `rounds` loads of a package page with its assets through the page
+ * server (on the pages origin) and of the same files from the local host,
+ * taking turns.
+ */
+async function servePage(packageFolder: string, page: string, hostPage: string, rounds: number) {
+  const running = await createPageServer().start(packageFolder);
+  const served = (round: number) => loadInFrame(`${running.origin}/${page}?round=${round}`);
+  const direct = (round: number) => loadInFrame(`${hostPage}?round=${round}`);
+  await served(-1);
+  await direct(-1);
   const servedMs: number[] = [];
   const directMs: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    servedMs.push(await fetchAll(served));
-    directMs.push(await fetchAll(direct));
+    servedMs.push(await served(round));
+    directMs.push(await direct(round));
   }
   await running.close();
   return { servedMs, directMs };

@@ -1,7 +1,8 @@
 import path from 'node:path';
 
-import { DEFAULT_HOST_PORT } from '../../config/settings';
+import { DEFAULT_HOST_PORT, pagesOriginNextTo } from '../../config/settings';
 import { accountHostHandlers } from '../account';
+import { startPagesHost } from './pagesHost';
 import { startHost } from './server';
 
 function portFromArgs(): number {
@@ -15,15 +16,21 @@ function portFromArgs(): number {
 }
 
 const repo = path.resolve(__dirname, '../..');
+const port = portFromArgs();
 
-startHost({
-  port: portFromArgs(),
-  webRoot: process.env.WEB_ROOT ?? path.join(repo, 'dist'),
-  contentRoot: process.env.CONTENT_ROOT ?? path.join(repo, 'dev/content/out'),
-  extraHandlers: accountHostHandlers().handlers,
-}).then(
-  (host) => {
+// Package pages have an origin of their own, on the next port.
+Promise.all([
+  startHost({
+    port,
+    webRoot: process.env.WEB_ROOT ?? path.join(repo, 'dist'),
+    contentRoot: process.env.CONTENT_ROOT ?? path.join(repo, 'dev/content/out'),
+    extraHandlers: accountHostHandlers().handlers,
+  }),
+  startPagesHost({ port: port + 1, root: path.join(repo, 'pages-origin') }),
+]).then(
+  ([host]) => {
     console.log(`Local host running: open ${host.url}/ in a browser (content at ${host.url}/content/)`);
+    console.log(`Package pages served at ${pagesOriginNextTo(host.url)}/`);
   },
   (err: Error) => {
     console.error(err.message);

@@ -32,6 +32,8 @@ export const activityWebViewOptions: WebViewOptions = Object.freeze({
   useShouldOverrideUrlLoading: true,
   useHybridComposition: true,
   allowsInlineMediaPlayback: true,
+  // Package pages are third-party-grade content on the pages origin.
+  sandboxed: true,
 });
 
 const BUTTON_WIDTH_FRACTION = 0.1;

@@ -51,10 +51,21 @@ export async function loadManifest(zipPath: string | null): Promise<ConfigManife
   return ConfigManifest.fromJson(decodeJson(text));
 }
 
-/** Binds the page server for the screen's lifetime; true once the bind has completed or failed. */
-function usePageServer(zipPath: string | null, beforeStart: () => void): boolean {
-  // Nothing to wait for when the path is refused.
-  const [settled, setSettled] = useState(() => refusedPackagePath(zipPath) !== null);
+/** What the package screen knows of its page server. */
+interface PageServerState {
+  /** True once the bind has completed or failed (at once when the path is refused). */
+  settled: boolean;
+  /** Where the served files are addressed (the server's own, once it is bound). */
+  origin: string;
+}
+
+/** Binds the page server for the screen's lifetime. */
+function usePageServer(zipPath: string | null, beforeStart: () => void): PageServerState {
+  const [state, setState] = useState<PageServerState>(() => ({
+    // Nothing to wait for when the path is refused.
+    settled: refusedPackagePath(zipPath) !== null,
+    origin: pageServer.get().origin,
+  }));
   useEffect(() => {
     beforeStart();
     const refused = refusedPackagePath(zipPath);
@@ -73,12 +84,12 @@ function usePageServer(zipPath: string | null, beforeStart: () => void): boolean
           if (closed) void server.close();
           else {
             running = server;
-            setSettled(true);
+            setState({ settled: true, origin: server.origin });
           }
         },
         (error: unknown) => {
           reportUnhandledError(error);
-          if (!closed) setSettled(true);
+          if (!closed) setState((current) => ({ ...current, settled: true }));
         },
       );
     return () => {
@@ -88,7 +99,7 @@ function usePageServer(zipPath: string | null, beforeStart: () => void): boolean
     // The screen's values never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return settled;
+  return state;
 }
 
 /**
@@ -125,7 +136,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
 
   const sizing = useSizing();
   const navigation = useNavigation();
-  const serverSettled = usePageServer(zipPath, () => {
+  const server = usePageServer(zipPath, () => {
     console.log(textOf(activityIndex));
     console.log(textOf(subModuleName));
     console.log(textOf(categoryName));
@@ -188,8 +199,8 @@ export function HTMLScreen(props: HTMLScreenProps) {
             config={config}
             orientation={orientation}
             subModuleName={subModuleName}
-            pageOrigin={pageServer.get().origin}
-            serverSettled={serverSettled}
+            pageOrigin={server.origin}
+            serverSettled={server.settled}
           />
         ) : layout.videoId === null ? (
           <View style={styles.noVideo} testID="html-screen-no-video">

@@ -16,6 +16,7 @@ export const webPageOptions: WebViewOptions = Object.freeze({
   useShouldOverrideUrlLoading: false,
   useHybridComposition: true,
   allowsInlineMediaPlayback: false,
+  sandboxed: false,
 });
 
 export interface WebPageScreenProps {

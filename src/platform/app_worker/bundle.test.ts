@@ -2,9 +2,18 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
+import path from 'node:path';
 
-import { bundleServiceWorker, serviceWorkerFile } from './bundle';
+import { bundleAll } from './bundle';
 
-it('public/sw.js is the bundle of the current worker source (run `npm run build:sw`)', async () => {
-  expect(fs.readFileSync(serviceWorkerFile, 'utf8')).toBe(await bundleServiceWorker());
+it('the generated worker files are the bundles of their current sources (run `npm run build:sw`)', async () => {
+  const files = await bundleAll();
+  for (const [file, content] of Object.entries(files)) {
+    const written = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+    expect([path.basename(path.dirname(file)), path.basename(file), written === content]).toEqual([
+      path.basename(path.dirname(file)),
+      path.basename(file),
+      true,
+    ]);
+  }
 });

@@ -1,7 +1,9 @@
 /**
- * Bundles the service worker into public/sw.js, which the web export copies
- * into the root of the build. Run with `npm run build:sw` after changing the
- * worker or anything it imports; a unit test fails while the file is stale.
+ * Bundles the web build's workers: the app's own service worker into
+ * public/sw.js (the web export copies it into the root of the build), and the
+ * pages origin's files into pages-origin/ (its service worker and its frame
+ * page with the script inlined). Run with `npm run build:sw` after changing
+ * them or anything they import; a unit test fails while a file is stale.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,31 +11,72 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 const repo = path.resolve(__dirname, '../../..');
+const platform = path.resolve(__dirname, '..');
 export const serviceWorkerFile = path.join(repo, 'public/sw.js');
+/** The folder that the pages origin serves. */
+export const pagesOriginFolder = path.join(repo, 'pages-origin');
 
-const banner = '// Generated from src/platform/app_worker/appWorker.ts by `npm run build:sw`. Do not edit.';
+const generated = (source: string) => `Generated from src/platform/${source} by \`npm run build:sw\`. Do not edit.`;
 
-export async function bundleServiceWorker(): Promise<string> {
+async function bundle(source: string): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(__dirname, 'appWorker.ts')],
+    entryPoints: [path.join(platform, source)],
     bundle: true,
     write: false,
     format: 'iife',
     target: 'es2020',
     platform: 'browser',
     legalComments: 'none',
-    banner: { js: banner },
+    banner: { js: `// ${generated(source)}` },
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;
 }
 
+export function bundleServiceWorker(): Promise<string> {
+  return bundle('app_worker/appWorker.ts');
+}
+
+async function framePage(): Promise<string> {
+  const script = await bundle('page_server/pages_origin/framePage.ts');
+  return [
+    '<!doctype html>',
+    `<!-- ${generated('page_server/pages_origin/framePage.ts')} -->`,
+    '<html lang="en">',
+    '<head>',
+    '<meta charset="utf-8">',
+    '<title>Package pages</title>',
+    '</head>',
+    '<body>',
+    `<script>\n${script}</script>`,
+    '</body>',
+    '</html>',
+    '',
+  ].join('\n');
+}
+
+/** Every generated file with its content. */
+export async function bundleAll(): Promise<Record<string, string>> {
+  const [appWorker, pagesWorker, frame] = await Promise.all([
+    bundleServiceWorker(),
+    bundle('page_server/pages_origin/serviceWorker.ts'),
+    framePage(),
+  ]);
+  return {
+    [serviceWorkerFile]: appWorker,
+    [path.join(pagesOriginFolder, 'sw.js')]: pagesWorker,
+    [path.join(pagesOriginFolder, 'frame.html')]: frame,
+  };
+}
+
 if (require.main === module) {
-  bundleServiceWorker().then(
-    (code) => {
-      fs.mkdirSync(path.dirname(serviceWorkerFile), { recursive: true });
-      fs.writeFileSync(serviceWorkerFile, code);
-      console.log(`Wrote ${path.relative(repo, serviceWorkerFile)}`);
+  bundleAll().then(
+    (files) => {
+      for (const [file, code] of Object.entries(files)) {
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        fs.writeFileSync(file, code);
+        console.log(`Wrote ${path.relative(repo, file)}`);
+      }
     },
     (error: unknown) => {
       console.error(error);

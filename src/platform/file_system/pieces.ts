@@ -12,25 +12,36 @@ export interface SequentialFile {
  */
 export const WRITE_PIECE = 4 * 1024 * 1024;
 
-/** Collects the writes into `WRITE_PIECE`-byte pieces. */
+const FIRST_PIECE = 256 * 1024;
+
+/**
+ * Collects the writes into pieces of up to `WRITE_PIECE` bytes. The buffer
+ * starts small and grows as the file does, so that a small file costs little.
+ */
 export function inPieces(file: SequentialFile): SequentialFile {
-  let piece: Uint8Array | null = null;
+  let piece = new Uint8Array(0);
   let filled = 0;
   const flush = async () => {
-    if (piece === null || filled === 0) return;
+    if (filled === 0) return;
     await file.write(piece.subarray(0, filled));
     filled = 0;
   };
   return {
     async write(bytes) {
-      piece ??= new Uint8Array(WRITE_PIECE);
       let at = 0;
       while (at < bytes.length) {
-        const take = Math.min(bytes.length - at, WRITE_PIECE - filled);
+        if (filled === piece.length) {
+          if (piece.length === WRITE_PIECE) await flush();
+          else {
+            const grown = new Uint8Array(Math.min(WRITE_PIECE, Math.max(FIRST_PIECE, piece.length * 4)));
+            grown.set(piece.subarray(0, filled));
+            piece = grown;
+          }
+        }
+        const take = Math.min(bytes.length - at, piece.length - filled);
         piece.set(bytes.subarray(at, at + take), filled);
         filled += take;
         at += take;
-        if (filled === WRITE_PIECE) await flush();
       }
     },
     async close() {

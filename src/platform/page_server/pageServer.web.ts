@@ -1,43 +1,23 @@
+import { settings } from '../../core/constants/settings';
 import { isPlainName } from './paths';
+import { readStoredFile, type StoredFile } from './storedFiles';
 import type { PageServer, RunningPageServer } from './types';
-import { OPFS_ROOT, PAGE_SERVER_PATH, type PageWorkerMessage, type PageWorkerReply } from './webProtocol';
+import { type FileReadReply, framePageUrl, isFileRead, isFrameReady, type FrameConnect } from './webProtocol';
 
-const WORKER_URL = '/sw.js';
+/** Path text of the storage root in the app's file paths. */
+const OPFS_ROOT = '/opfs';
 
-let activeWorker: Promise<ServiceWorker> | undefined;
+/** How long the pages origin's frame page may take to come up. */
+const FRAME_READY_TIMEOUT_MS = 15_000;
 
 /**
- * Registers the worker at the root scope (once) and gives its active
- * version. The frames that show package pages are navigations inside its
- * scope, so the worker answers them even when this window itself is not
- * controlled (after a forced reload, for instance).
+ * Sandbox of the frames that hold pages of the pages origin: scripts, and
+ * their own origin so that its service worker serves them. Scripts together
+ * with same-origin would let a frame lift its own sandbox if it shared the
+ * app's origin; it is safe only because these frames are always of another
+ * origin than the app (`start` refuses a pages origin equal to the app's).
  */
-function workerReady(): Promise<ServiceWorker> {
-  activeWorker ??= (async () => {
-    const container = navigator.serviceWorker;
-    if (!container) throw new Error('Service workers are not available in this browser');
-    await container.register(WORKER_URL, { scope: '/' });
-    const registration = await container.ready;
-    if (!registration.active) throw new Error('Page server: the service worker is not active');
-    return registration.active;
-  })();
-  activeWorker.catch(() => {
-    activeWorker = undefined;
-  });
-  return activeWorker;
-}
-
-function ask(worker: ServiceWorker, message: PageWorkerMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = (event: MessageEvent<PageWorkerReply>) => {
-      channel.port1.close();
-      if (event.data.ok) resolve(event.data.serveId);
-      else reject(new Error(`Page server: ${event.data.error}`));
-    };
-    worker.postMessage(message, [channel.port2]);
-  });
-}
+const PAGES_FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 
 /** "/opfs/html/animals/animals" → ["html", "animals", "animals"]; null outside OPFS. */
 export function opfsSegments(folder: string): string[] | null {
@@ -47,23 +27,117 @@ export function opfsSegments(folder: string): string[] | null {
   return segments.every(isPlainName) ? segments : null;
 }
 
+/** A hidden frame page of the pages origin, which serves the folder `serveId` while it exists. */
+function addFramePage(pagesOrigin: string, serveId: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', PAGES_FRAME_SANDBOX);
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  frame.title = 'package pages';
+  frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden';
+  frame.src = framePageUrl(pagesOrigin, serveId);
+  document.body.appendChild(frame);
+  return frame;
+}
+
+/** Resolves once the frame page says its worker is active; rejects after the timeout. */
+function frameReady(frame: HTMLIFrameElement, pagesOrigin: string, serveId: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      window.removeEventListener('message', onMessage);
+      clearTimeout(timer);
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow || event.origin !== pagesOrigin) return;
+      if (!isFrameReady(event.data, serveId)) return;
+      done();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      done();
+      reject(new Error(`Page server: the package pages' frame at ${pagesOrigin} did not come up`));
+    }, FRAME_READY_TIMEOUT_MS);
+    window.addEventListener('message', onMessage);
+  });
+}
+
+/**
+ * Answers the file reads of one served folder (segments below the storage
+ * root), until `isOpen` turns false. Each file is looked up once per screen:
+ * pages share their media, and a sound is read in several ranges.
+ */
+function answerReads(folder: string[], isOpen: () => boolean): (event: MessageEvent) => void {
+  const lookups = new Map<string, Promise<StoredFile | null>>();
+  const lookUp = (segments: string[]) => {
+    const key = segments.join('/');
+    let lookup = lookups.get(key);
+    if (!lookup) {
+      lookup = readStoredFile([...folder, ...segments]);
+      lookups.set(key, lookup);
+      // A failed read is tried again next time.
+      lookup.catch(() => lookups.delete(key));
+    }
+    return lookup;
+  };
+  return (event) => {
+    const reply = event.ports[0];
+    if (!reply) return;
+    const send = (answer: FileReadReply) => {
+      reply.postMessage(answer);
+      reply.close();
+    };
+    // The reads come from another origin: check them again before touching storage.
+    if (!isOpen() || !isFileRead(event.data) || !event.data.segments.every(isPlainName)) {
+      send({ found: false });
+      return;
+    }
+    lookUp(event.data.segments).then(
+      (file) =>
+        send(
+          file !== null && isOpen()
+            ? { found: true, body: file.blob, contentType: file.contentType }
+            : { found: false },
+        ),
+      () => send({ found: false }),
+    );
+  };
+}
+
+/**
+ * The web page server. Each start opens its own frame page of the pages
+ * origin for its own folder id, so two windows with two packages open each
+ * serve their own files; closing removes the frame, and the worker answers
+ * "not found" for that folder from then on.
+ */
 export function createPageServer(): PageServer {
-  const origin = `${window.location.origin}${PAGE_SERVER_PATH}`;
+  const pagesOrigin = new URL(settings.pagesOrigin).origin;
   return {
-    origin,
+    origin: pagesOrigin,
     async start(folder): Promise<RunningPageServer> {
       const segments = opfsSegments(folder);
       if (segments === null) throw new Error(`Page server: ${folder} is not a folder of the app's storage`);
-      const worker = await workerReady();
-      const serveId = await ask(worker, { type: 'page-server:serve', segments });
-      let closed: Promise<void> | undefined;
-      return {
-        origin,
-        close() {
-          closed ??= ask(worker, { type: 'page-server:close', serveId }).then(() => undefined);
-          return closed;
-        },
+      if (pagesOrigin === window.location.origin) {
+        throw new Error("Page server: package pages must not be served from the app's own origin");
+      }
+      const serveId = crypto.randomUUID();
+      let open = true;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = answerReads(segments, () => open);
+      const frame = addFramePage(pagesOrigin, serveId);
+      const close = async () => {
+        open = false;
+        channel.port1.close();
+        frame.remove();
       };
+      try {
+        await frameReady(frame, pagesOrigin, serveId);
+      } catch (error) {
+        await close();
+        throw error;
+      }
+      const connect: FrameConnect = { type: 'pages-frame:connect' };
+      frame.contentWindow?.postMessage(connect, pagesOrigin, [channel.port2]);
+      return { origin: `${pagesOrigin}/${serveId}`, close };
     },
   };
 }

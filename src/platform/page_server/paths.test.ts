@@ -6,6 +6,15 @@ describe('resolvePagePath', () => {
     ['/manifest.json', ['manifest.json']],
     ['/page%201/a%20b.png', ['page 1', 'a b.png']],
     ['/p/sounds/..mp3', ['p', 'sounds', '..mp3']],
+    ['/media/100%25.png', ['media', '100%.png']],
+    ['/media/a:b.png', ['media', 'a:b.png']],
+    ['/media/a%3Ab.png', ['media', 'a:b.png']],
+    ['/C:x.png', ['C:x.png']],
+    ['/media/50%25%20off.png', ['media', '50% off.png']],
+    ['/media/100%2525.png', ['media', '100%25.png']],
+    ['/media/%25.png', ['media', '%.png']],
+    ['/media/100%.png', ['media', '100%.png']],
+    ['/media/%zz%.png', ['media', '%zz%.png']],
   ])('serves %s', (raw, segments) => {
     expect(resolvePagePath(raw)).toEqual(segments);
   });
@@ -25,16 +34,24 @@ describe('resolvePagePath', () => {
     ['an encoded slash in capitals', '/page1%2F..%2F..%2Fsecret.txt'],
     ['double-encoded ..', '/%252e%252e/secret.txt'],
     ['double-encoded slash', '/..%252fsecret.txt'],
+    ['double-encoded backslash', '/..%255csecret.txt'],
+    ['double-encoded null byte', '/index.html%2500.png'],
+    ['triple-encoded ..', '/%25252e%25252e/secret.txt'],
+    ['a double-encoded slash next to a lone percent sign', '/%zz%252fsecret.txt'],
     ['a backslash', '/..\\secret.txt'],
     ['an encoded backslash', '/..%5csecret.txt'],
     ['an absolute path', '//etc/passwd'],
     ['an encoded absolute path', '/%2Fetc%2Fpasswd'],
     ['a drive letter', '/C:/secret.txt'],
+    ['a drive letter in lower case', '/c:/secret.txt'],
+    ['an encoded drive letter', '/C%3A/secret.txt'],
+    ['a drive letter with a backslash', '/C:%5csecret.txt'],
+    ['a double-encoded drive letter', '/C%253A/secret.txt'],
     ['a null byte', '/index.html%00.png'],
     ['a raw null byte', '/index.html\u0000.png'],
     ['a control character', '/index%0a.html'],
-    ['malformed encoding', '/%E0%A4%A.html'],
-    ['a lone percent sign', '/100%.html'],
+    ['an escape that is not UTF-8', '/%E0%A4%A.html'],
+    ['a cut UTF-8 escape', '/%E0%A4.html'],
   ])('refuses %s', (_case, raw) => {
     expect(resolvePagePath(raw)).toBeNull();
   });

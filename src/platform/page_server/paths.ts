@@ -9,36 +9,75 @@
  * onto the path segments of a file inside the served folder, or returns null
  * when the request must be answered "not found".
  *
+ * Each segment is percent-decoded once; what it names is then taken as it is,
+ * so "100%25.png" serves the file "100%.png" and "a:b.png" the file "a:b.png".
+ * A "%" that starts no escape stays itself (a page that links "100%.png"
+ * unencoded gets that file too), as the native server does.
  * Refused: the root and any folder path (empty or trailing segment), "." and
  * ".." segments, plain or percent-encoded; encoded slashes; backslashes; null
- * bytes; control characters; absolute paths ("//x", "/%2Fx", "C:"); malformed
- * or double percent-encoding (a "%" that is still there after one decoding).
+ * bytes; control characters; absolute paths ("//x", "/%2Fx", "/C:/x");
+ * escapes that are not UTF-8; and names that would turn into any of these if they
+ * were decoded once more (double encoding such as "%252e%252e").
  */
 export function resolvePagePath(rawPath: string): string[] | null {
   if (!rawPath.startsWith('/')) return null;
-  const rawSegments = rawPath.slice(1).split('/');
   const segments: string[] = [];
-  for (const raw of rawSegments) {
-    let segment: string;
-    try {
-      segment = decodeURIComponent(raw);
-    } catch {
-      return null;
-    }
-    if (!isPlainName(segment)) return null;
+  for (const raw of rawPath.slice(1).split('/')) {
+    const segment = decodeSegment(raw);
+    if (segment === null) return null;
     segments.push(segment);
   }
   return segments;
 }
 
-/** A file or folder name that stays where it is: no separators, dots-only names, escapes or control characters. */
-export function isPlainName(segment: string): boolean {
+/** A "%" that is not followed by two hex digits. */
+const LONE_PERCENT = /%(?![0-9A-Fa-f]{2})/g;
+
+/** Percent-decoding in which a "%" that starts no escape stays itself; throws on escapes that are not UTF-8. */
+function decodeLeniently(text: string): string {
+  return decodeURIComponent(text.replace(LONE_PERCENT, '%25'));
+}
+
+/** One segment decoded once, or null when it is malformed or does not decode to a plain name. */
+function decodeSegment(raw: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeLeniently(raw);
+  } catch {
+    return null;
+  }
+  return isPlainName(decoded) ? decoded : null;
+}
+
+/** A name that is plain as it is: not empty, not dots only, no separators or control characters, not a drive. */
+function isPlainAsItIs(segment: string): boolean {
   if (segment === '' || segment === '.' || segment === '..') return false;
-  if (/[/\\%]/.test(segment)) return false;
+  if (/[/\\]/.test(segment)) return false;
   if (/[\u0000-\u001f\u007f]/.test(segment)) return false;
-  // A drive letter would make the path absolute on some file systems.
-  if (/^[A-Za-z]:/.test(segment)) return false;
+  // A drive on its own would make the path absolute on some file systems.
+  if (/^[A-Za-z]:$/.test(segment)) return false;
   return true;
+}
+
+/**
+ * A file or folder name that stays where it is: not empty, not a dots-only
+ * name, no separators or control characters, and not a drive ("C:"), neither
+ * as it is nor once anything decodes it again ("%2e%2e" is refused: it is
+ * ".." double-encoded). Names may hold "%" and ":" ("100%.png", "a:b.png").
+ */
+export function isPlainName(segment: string): boolean {
+  // Every decoding that changes the text shortens it, so this ends.
+  for (let name = segment; ;) {
+    if (!isPlainAsItIs(name)) return false;
+    let decoded: string;
+    try {
+      decoded = decodeLeniently(name);
+    } catch {
+      return true;
+    }
+    if (decoded === name) return true;
+    name = decoded;
+  }
 }
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -1,18 +1,67 @@
 /**
- * Messages between the web build and its service worker, which plays the part
- * of the page server there. The worker answers each with a `PageWorkerReply`
- * on the message's port.
+ * How package pages are served in the web build. They run on an origin of
+ * their own (the pages origin), so that nothing in them reaches the app's
+ * storage. For each package screen the app opens a hidden frame page of that
+ * origin; the pages origin's service worker answers a page's requests by
+ * asking that frame page, which passes each file read on to the app over a
+ * MessageChannel; the app reads the file from its own storage and answers the
+ * worker on the port that came with the read.
+ *
+ *   package page ─fetch→ pages worker ─read→ frame page ─read→ app
+ *   package page ←file── pages worker ←──────file (Blob)────── app
  */
-export type PageWorkerMessage =
-  /** Serve this folder (segments below the OPFS root) from now on. */
-  | { type: 'page-server:serve'; segments: string[] }
-  /** Stop serving, if `serveId` is still the folder being served. */
-  | { type: 'page-server:close'; serveId: string };
 
-export type PageWorkerReply = { ok: true; serveId: string } | { ok: false; error: string };
+/** Path of the frame page on the pages origin. */
+export const FRAME_PAGE_PATH = '/frame.html';
 
-/** Path below the app's origin under which the worker answers package pages. */
-export const PAGE_SERVER_PATH = '/local-pages';
+/** Path of the pages origin's service worker. */
+export const PAGES_WORKER_PATH = '/sw.js';
 
-/** Path text of the OPFS root in the app's file paths. */
-export const OPFS_ROOT = '/opfs';
+/** Query parameter of the frame page: the id of the folder it serves. */
+export const SERVE_ID_PARAM = 'serve';
+
+/** The frame page's address for one served folder. */
+export function framePageUrl(pagesOrigin: string, serveId: string): string {
+  return `${pagesOrigin}${FRAME_PAGE_PATH}?${SERVE_ID_PARAM}=${encodeURIComponent(serveId)}`;
+}
+
+/** The frame page → the app: its worker is active, it can take the app's port. */
+export interface FrameReady {
+  type: 'pages-frame:ready';
+  serveId: string;
+}
+
+/** The app → the frame page, with the port on which the app answers file reads. */
+export interface FrameConnect {
+  type: 'pages-frame:connect';
+}
+
+/**
+ * The pages worker → the frame page → the app: read a file of the served
+ * folder (decoded path segments below it). It carries the port for the answer.
+ */
+export interface FileRead {
+  type: 'pages-frame:read';
+  segments: string[];
+}
+
+/** The app's answer to a `FileRead`. */
+export type FileReadReply = { found: true; body: Blob; contentType: string } | { found: false };
+
+export function isFrameReady(data: unknown, serveId: string): data is FrameReady {
+  const message = data as Partial<FrameReady> | null;
+  return message?.type === 'pages-frame:ready' && message.serveId === serveId;
+}
+
+export function isFrameConnect(data: unknown): data is FrameConnect {
+  return (data as Partial<FrameConnect> | null)?.type === 'pages-frame:connect';
+}
+
+export function isFileRead(data: unknown): data is FileRead {
+  const message = data as Partial<FileRead> | null;
+  return (
+    message?.type === 'pages-frame:read' &&
+    Array.isArray(message.segments) &&
+    message.segments.every((segment) => typeof segment === 'string')
+  );
+}

@@ -74,9 +74,18 @@ class FrameSession {
 }
 
 /**
- * A web view in an iframe. Pages from the app's own origin (the page server's
- * worker) report loads, HTTP errors, scrolling and history; for a page of
- * another origin the browser tells only that it loaded. A browser reports no
+ * Sandbox of a frame whose options ask for one. Scripts together with
+ * same-origin would let a page lift its own sandbox if it shared the app's
+ * origin; it is safe only because sandboxed pages (the package pages) are
+ * always served from another origin than the app's. Same-origin keeps the
+ * page on its own origin, whose service worker serves it.
+ */
+const SANDBOX = 'allow-scripts allow-same-origin';
+
+/**
+ * A web view in an iframe. Pages from the app's own origin report loads, HTTP
+ * errors, scrolling and history; for a page of another origin (the package
+ * pages among them) the browser tells only that it loaded. A browser reports no
  * network errors and no navigation ahead of time to the embedding page, and
  * console messages would need script in the page.
  */
@@ -97,6 +106,7 @@ function WebPageWebView({ url, options, callbacks, style, testID, onController }
         title="page"
         data-testid={testID ? `${testID}-frame` : undefined}
         allow={options.mediaPlaybackRequiresUserAction ? undefined : 'autoplay; fullscreen'}
+        sandbox={options.sandboxed ? SANDBOX : undefined}
         onLoad={() => session.loaded(src)}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />

@@ -40,6 +40,12 @@ export interface WebViewOptions {
   useHybridComposition: boolean;
   /** iOS: play media inline rather than full screen. */
   allowsInlineMediaPlayback: boolean;
+  /**
+   * Web: the page runs in a sandboxed frame that may run scripts on its own
+   * origin and nothing more (no top navigation, pop-ups, forms or downloads).
+   * Only for pages served from another origin than the app's.
+   */
+  sandboxed: boolean;
 }
 
 export interface PageWebViewProps {

@@ -1,0 +1,131 @@
+/**
+ * The service worker of the pages origin: the web build's page server. A
+ * request for "/<serve id>/<path>" is answered from the folder that the frame
+ * page of that serve id stands for, by asking the app through that frame page
+ * (see ../webProtocol.ts); once the frame page is gone (its package screen has
+ * closed) the answer is "not found". It also keeps a copy of the frame page,
+ * so that downloaded packages open offline.
+ *
+ * Bundled into pages-origin/sw.js by `npm run build:sw`.
+ */
+import { answerPageRequest, type ServedFileReader } from '../answer';
+import { type FileRead, type FileReadReply, FRAME_PAGE_PATH, PAGES_WORKER_PATH, SERVE_ID_PARAM } from '../webProtocol';
+
+interface WorkerEvent extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+interface WorkerFetchEvent extends WorkerEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+interface WindowClient {
+  readonly url: string;
+  postMessage(message: unknown, transfer: Transferable[]): void;
+}
+interface WorkerScope {
+  readonly location: { readonly origin: string };
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClient[]>;
+  };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install' | 'activate', listener: (event: WorkerEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: WorkerFetchEvent) => void): void;
+}
+
+declare const self: WorkerScope;
+
+/** Cache of the frame page, for opening packages offline. */
+const FRAME_CACHE = 'pages-frame';
+
+/** A read that the app has not answered in this time is "not found" (its frame went away, say). */
+const READ_TIMEOUT_MS = 10_000;
+
+const plainNotFound = () =>
+  new Response(null, {
+    status: 404,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+
+/** The frame page that serves `serveId`, when it is still there. */
+async function framePageOf(serveId: string): Promise<WindowClient | undefined> {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  return windows.find((client) => {
+    const url = new URL(client.url);
+    return url.pathname === FRAME_PAGE_PATH && url.searchParams.get(SERVE_ID_PARAM) === serveId;
+  });
+}
+
+function ask(framePage: WindowClient, segments: string[]): Promise<FileReadReply> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => finish({ found: false }), READ_TIMEOUT_MS);
+    const finish = (reply: FileReadReply) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(reply);
+    };
+    channel.port1.onmessage = (event: MessageEvent<FileReadReply>) => finish(event.data);
+    const read: FileRead = { type: 'pages-frame:read', segments };
+    framePage.postMessage(read, [channel.port2]);
+  });
+}
+
+function readerThrough(framePage: WindowClient): ServedFileReader<Blob> {
+  return async (segments) => {
+    const reply = await ask(framePage, segments);
+    if (!reply.found) return null;
+    const { body, contentType } = reply;
+    return { size: body.size, contentType, slice: (start, end) => body.slice(start, end) };
+  };
+}
+
+async function servePackage(request: Request, pathname: string): Promise<Response> {
+  const slash = pathname.indexOf('/', 1);
+  const serveId = pathname.slice(1, slash < 0 ? undefined : slash);
+  const framePage = await framePageOf(serveId);
+  const answer = await answerPageRequest(
+    { method: request.method, path: slash < 0 ? '/' : pathname.slice(slash), range: request.headers.get('range') },
+    framePage ? readerThrough(framePage) : null,
+  );
+  return new Response(answer.body, { status: answer.status, headers: answer.headers });
+}
+
+/** The frame page from the network, kept for later; the kept copy when offline. */
+async function framePage(request: Request): Promise<Response> {
+  const cache = await caches.open(FRAME_CACHE);
+  try {
+    const response = await fetch(request);
+    if (response.ok) await cache.put(FRAME_PAGE_PATH, response.clone());
+    return response;
+  } catch (error) {
+    const kept = await cache.match(FRAME_PAGE_PATH);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(FRAME_CACHE)
+      .then((cache) => cache.add(FRAME_PAGE_PATH))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin !== self.location.origin || url.pathname === PAGES_WORKER_PATH) return;
+  if (url.pathname === FRAME_PAGE_PATH) {
+    if (event.request.method === 'GET') event.respondWith(framePage(event.request));
+    return;
+  }
+  event.respondWith(
+    url.pathname.length > 1 ? servePackage(event.request, url.pathname) : Promise.resolve(plainNotFound()),
+  );
+});
