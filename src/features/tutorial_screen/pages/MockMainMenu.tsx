@@ -41,8 +41,14 @@ export function MockMainMenu({ state, litTile }: { state: MockMenuPageState; lit
           source={assetSource('assets/images/privacy.png')}
           resizeMode="contain"
           style={{ height: sh(0.1), width: sw(0.14) }}
+          testID="tutorial-privacy-picture"
         />
-        <Image source={assetSource('assets/images/logo_face_dia.png')} style={{ height: sw(0.05), width: sw(0.09) }} />
+        <Image
+          source={assetSource('assets/images/logo_face_dia.png')}
+          resizeMode="contain"
+          style={{ height: sw(0.05), width: sw(0.09) }}
+          testID="tutorial-face-logo"
+        />
       </View>
       <View style={[styles.tileArea, { paddingLeft: sw(0.01), paddingTop: sh(0.08) }]}>
         <View style={styles.wrap}>

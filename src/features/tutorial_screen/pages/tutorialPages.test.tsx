@@ -58,6 +58,12 @@ describe('mock main menu header', () => {
     expect(screen.getByTestId('tutorial-welcome')).toHaveTextContent(welcome);
     expect(screen.getByTestId('tutorial-avatar').props.source).toBe(avatar);
   });
+
+  it('draws the square face logo and the lock picture whole in their wide boxes', async () => {
+    await renderNavigator('HomePage', {});
+    expect(screen.getByTestId('tutorial-face-logo').props.resizeMode).toBe('contain');
+    expect(screen.getByTestId('tutorial-privacy-picture').props.resizeMode).toBe('contain');
+  });
 });
 
 describe('lit elements', () => {
