@@ -146,6 +146,39 @@ describe('the web build offline', () => {
   });
 });
 
+describe('a video page without a network', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({ init: markTutorialShown });
+    await session.page.setViewportSize(sizes[0]);
+  });
+  afterAll(() => session?.close());
+
+  it('shows a message and the back arrow instead of a black page', async () => {
+    const { page, context } = session;
+    await page.getByTestId('tile-learn').click();
+    await page.getByTestId('category-screen').waitFor();
+    const tile = page.getByRole('button', { name: 'Farm Friends Video', exact: true });
+    const id = await tile.getAttribute('data-testid');
+    await tile.click();
+    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+
+    await context.setOffline(true);
+    // The grid's own check of the connection comes first.
+    await page.getByTestId('no-connection-ok').click({ timeout: 10_000 });
+    await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+    await tile.click();
+    await page.getByTestId('html-screen-video').waitFor({ timeout: 15_000 });
+    await page.getByTestId('video-unavailable').getByText('Check Your Internet Connection.').waitFor();
+    await page.getByTestId('html-screen-back').waitFor();
+    await shoot(page, '6-video');
+    await page.getByTestId('html-screen-back').click();
+    await page.getByTestId('exit-dialog-yes').click();
+    await page.getByTestId('module-grid').waitFor();
+  });
+});
+
 const NEW_BUILD_MARK = '<meta name="build" content="new" />';
 
 describe('a new build of the web app', () => {

@@ -270,8 +270,23 @@ describe('phone and tablet sizes', () => {
         expect(await shift()).toBeLessThan(first - 5);
         expect(await page.locator('[data-testid$="-caption-running"]').count()).toBe(1);
 
-        const idle = await measure(page, 3000, false);
-        const scrolling = await measure(page, 3000, true);
+        // As a slower device would: the main thread at a quarter of this machine's speed.
+        const cdp = await session.context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const busy = async <T extends object>(run: () => Promise<T>) => {
+          const taskTime = async () =>
+            (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')!.value;
+          const before = await taskTime();
+          const started = Date.now();
+          const figures = await run();
+          const share = ((await taskTime()) - before) / ((Date.now() - started) / 1000);
+          return { ...figures, mainThreadBusy: `${Math.round(share * 100)}%` };
+        };
+        const idle = await busy(() => measure(page, 3000, false));
+        const scrolling = await busy(() => measure(page, 3000, true));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
         console.log(
           `${size.width}x${size.height} 120 tiles, idle: ${JSON.stringify(idle)}; scrolling: ${JSON.stringify(scrolling)}`,
         );

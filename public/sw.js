@@ -48,7 +48,8 @@
   async function buildFile(caches, manifest, origin, file) {
     return (await caches.open(buildCacheName(manifest))).match(new URL(file, origin).href);
   }
-  var CONTENT_EXTENSIONS = /\.(png|jpe?g|gif|webp|svg|mp3|m4a|aac|wav|ogg|json)$/i;
+  var CONTENT_EXTENSIONS = /\.(png|jpe?g|gif|webp|svg|mp3|m4a|aac|wav|ogg|json|html)$/i;
+  var FRESH_FIRST = /\.(json|html)$/i;
   function isKeptContent(url, contentBaseUrl) {
     return contentBaseUrl !== "" && url.href.startsWith(contentBaseUrl) && CONTENT_EXTENSIONS.test(url.pathname);
   }
@@ -84,7 +85,7 @@
       if (isKeepable(response)) await cache.put(key, response.clone());
       return response;
     };
-    if (new URL(key).pathname.toLowerCase().endsWith(".json")) {
+    if (FRESH_FIRST.test(new URL(key).pathname)) {
       try {
         return await fromNetwork();
       } catch (error) {

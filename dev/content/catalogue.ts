@@ -169,7 +169,7 @@ class Planner {
     return {
       name,
       color: this.nextColour(),
-      image: this.picture(`images/modules/${key}.png`, { kind: 'worksheet', word: name, sheet: sheets[0] }),
+      image: this.picture(`images/modules/${key}.png`, { kind: 'worksheet-tile', sheet: sheets[0] }),
       is_video_model: false,
       sub_module: sheets.map((sheet, i) => {
         const file = `${key}-${i + 1}`;

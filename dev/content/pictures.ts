@@ -24,6 +24,7 @@ export type ModulePictureSpec =
   | { kind: 'tile'; word: string; activity: ActivitySpec }
   | { kind: 'video'; word: string; animal: Animal }
   | { kind: 'worksheet'; word: string; sheet: WorksheetSpec }
+  | { kind: 'worksheet-tile'; sheet: WorksheetSpec }
   | { kind: 'new'; word: string }
   | { kind: 'area'; word: string }
   | { kind: 'button'; word: string }
@@ -31,8 +32,17 @@ export type ModulePictureSpec =
   | { kind: 'family'; word: FamilyWord; style: 'tile' | 'word' | 'picture' }
   | { kind: 'animal'; animal: Animal; style: 'tile' | 'word' | 'picture' };
 
+/**
+ * Module tiles crop their picture to cover a picture area about twice as wide
+ * as high (1.4 to 2.2 on phones and tablets in landscape), and write the
+ * module's name under it: the picture holds no text, and its pictogram stays
+ * in the middle that every crop keeps.
+ */
 const TILE_W = 400;
-const TILE_H = 300;
+const TILE_H = 200;
+/** Worksheet pages in their list. */
+const SHEET_W = 400;
+const SHEET_H = 300;
 
 function nested(body: string, x: number, y: number, size: number, box = 200): string {
   return `<g transform="translate(${x} ${y}) scale(${size / box})">${body}</g>`;
@@ -95,31 +105,44 @@ function activityPictogram(activity: ActivitySpec): string {
   }
 }
 
-/** A module tile: picture on a soft card with the module's word underneath. */
-function tile(word: string, colour: string, pictogram: string): string {
+/** A module tile: the pictogram on a soft card. */
+function tile(colour: string, pictogram: string): string {
   return svg(
     TILE_W,
     TILE_H,
     rect(0, 0, TILE_W, TILE_H, 0, shade(colour, 0.55)) +
-      circle(200, 120, 105, palette.white, 'opacity="0.85"') +
-      nested(pictogram, 110, 30, 180) +
-      label(word, 200, 262, word.length > 14 ? 32 : 40, palette.white, palette.ink),
+      circle(200, 100, 88, palette.white, 'opacity="0.85"') +
+      nested(pictogram, 125, 25, 150),
   );
 }
 
-function worksheetThumb(word: string, sheet: WorksheetSpec): string {
-  const text =
-    sheet.kind === 'tracing'
-      ? sheet.letters
-      : sheet.kind === 'counting'
-        ? `1-${sheet.upTo}`
-        : sheet.kind === 'lines'
-          ? '~~~'
-          : '★●■';
+function sheetText(sheet: WorksheetSpec): string {
+  return sheet.kind === 'tracing'
+    ? sheet.letters
+    : sheet.kind === 'counting'
+      ? `1-${sheet.upTo}`
+      : sheet.kind === 'lines'
+        ? '~~~'
+        : '★●■';
+}
+
+/** The tile of a worksheet module: a sheet of paper showing what it practises. */
+function worksheetTile(sheet: WorksheetSpec): string {
   return svg(
     TILE_W,
     TILE_H,
     rect(0, 0, TILE_W, TILE_H, 0, '#E3F2FD') +
+      rect(140, 14, 120, 172, 14, palette.white, `stroke="${palette.ink}" stroke-width="6"`) +
+      label(sheetText(sheet), 200, 112, 40, palette.white, palette.grey),
+  );
+}
+
+function worksheetThumb(word: string, sheet: WorksheetSpec): string {
+  const text = sheetText(sheet);
+  return svg(
+    SHEET_W,
+    SHEET_H,
+    rect(0, 0, SHEET_W, SHEET_H, 0, '#E3F2FD') +
       rect(110, 20, 180, 240, 16, palette.white, `stroke="${palette.ink}" stroke-width="6"`) +
       label(text, 200, 120, 52, palette.white, palette.grey) +
       label(word, 200, 275, word.length > 14 ? 26 : 34, palette.white, palette.ink),
@@ -240,14 +263,15 @@ export function contentPicture(spec: ModulePictureSpec, colourIndex: number): st
   const colour = colours[colourIndex % colours.length];
   switch (spec.kind) {
     case 'tile':
-      return tile(spec.word, colour, activityPictogram(spec.activity));
+      return tile(colour, activityPictogram(spec.activity));
     case 'video':
-      return tile(spec.word, palette.red, nested(animalBody(spec.animal), 0, 0, 200) + playButton(150, 150, 40));
+      return tile(palette.red, nested(animalBody(spec.animal), 0, 0, 200) + playButton(150, 150, 40));
     case 'worksheet':
       return worksheetThumb(spec.word, spec.sheet);
+    case 'worksheet-tile':
+      return worksheetTile(spec.sheet);
     case 'new':
       return tile(
-        spec.word,
         palette.yellow,
         star(100, 100, 90, palette.yellow, `stroke="${palette.orange}" stroke-width="8"`) +
           label('NEW', 100, 108, 44, palette.red, palette.white),

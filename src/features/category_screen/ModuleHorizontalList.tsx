@@ -1,14 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRoute } from '@react-navigation/native';
 
@@ -18,6 +9,7 @@ import { connectivity } from '../../platform/connectivity';
 import { type GridInputs, ModuleHorizontalListState } from './ModuleHorizontalListState';
 import { ModuleTile } from './ModuleTile';
 import type { GridKey } from './GridKey';
+import { useRowsOnScreen } from './useRowsOnScreen';
 
 export const GRID_COLUMNS = 4;
 export const GRID_GAP = 20;
@@ -34,23 +26,6 @@ export function tileWidth(gridWidth: number): number {
   // Rounded down a little, so that four tiles always fit in one row.
   const exact = (gridWidth - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS;
   return Math.max(0, Math.floor(exact * 100) / 100);
-}
-
-/** The rows of a grid that can be seen, first and last (a row partly in view counts). */
-export interface RowRange {
-  first: number;
-  last: number;
-}
-
-/** Rows whose box meets the viewport, for rows `rowHeight` high with `gap` between them. */
-export function rowsOnScreen(scrollY: number, viewportHeight: number, rowHeight: number, gap = GRID_GAP): RowRange {
-  const pitch = rowHeight + gap;
-  if (pitch <= 0) return { first: 0, last: 0 };
-  const top = Math.max(0, scrollY);
-  return {
-    first: Math.max(0, Math.floor((top - rowHeight) / pitch) + 1),
-    last: Math.max(0, Math.ceil((top + viewportHeight) / pitch) - 1),
-  };
 }
 
 const rowOf = (index: number) => Math.floor(index / GRID_COLUMNS);
@@ -87,23 +62,13 @@ export function ModuleHorizontalList(props: ModuleHorizontalListProps) {
 
   const onTap = useCallback((index: number) => void controller.onModuleTap(index), [controller]);
 
-  const onLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
   const width = tileWidth(gridWidth);
   const height = sizing.sh(0.27);
   const hintSize = sizing.sh(0.1);
 
-  // The rows in view: only their captions run. Until the grid is measured the window's height stands in.
-  const [firstRows] = useState(() => rowsOnScreen(0, sizing.screenHeight, height));
-  const viewport = useRef({ scrollY: 0, height: sizing.screenHeight });
-  const [shownRows, setShownRows] = useState(firstRows);
-  const follow = (change: Partial<typeof viewport.current>) => {
-    viewport.current = { ...viewport.current, ...change };
-    const rows = rowsOnScreen(viewport.current.scrollY, viewport.current.height, height);
-    setShownRows((before) => (before.first === rows.first && before.last === rows.last ? before : rows));
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    follow({ scrollY: event.nativeEvent.contentOffset.y });
-  const onViewportLayout = (event: LayoutChangeEvent) => follow({ height: event.nativeEvent.layout.height });
+  // Only the captions of the rows in view run.
+  const { firstRows, shownRows, onScroll, onViewportLayout } = useRowsOnScreen(height, GRID_GAP, sizing.screenHeight);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width), []);
 
   return (
     <View style={styles.area}>

@@ -9,7 +9,8 @@ import {
   VIDEO_BADGE,
   WORKSHEET_BADGE,
 } from './badges';
-import { GRID_GAP, rowsOnScreen, tileWidth } from './ModuleHorizontalList';
+import { GRID_GAP, tileWidth } from './ModuleHorizontalList';
+import { rowsOnScreen } from './useRowsOnScreen';
 import { chipCategory, chooseGridCategory, type CategoryHolder } from './categoryChoice';
 import { captionCycle, captionOffset } from './marquee';
 import { ringView } from './progressRing';
@@ -144,7 +145,7 @@ describe('rows on screen', () => {
     ['scrolled past two rows', 2 * (100 + GRID_GAP), 240, { first: 2, last: 3 }],
     ['an overscroll above the top', -50, 100, { first: 0, last: 0 }],
   ])('%s', (_, scrollY, viewport, rows) => {
-    expect(rowsOnScreen(scrollY, viewport, 100)).toEqual(rows);
+    expect(rowsOnScreen(scrollY, viewport, 100, GRID_GAP)).toEqual(rows);
   });
 });
 

@@ -12,6 +12,8 @@ import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
 import { pageServer } from '../../platform/page_server';
 import { createPageServerDouble, type PageServerDouble } from '../../platform/page_server/node';
+import { connectivity } from '../../platform/connectivity';
+import { createSwitchableConnectivity } from '../../platform/connectivity/memory';
 import { videoPlayer } from '../../platform/video_player';
 import { createVideoPlayerDouble, type VideoPlayerDouble } from '../../platform/video_player/memory';
 import { webView } from '../../platform/web_view';
@@ -31,7 +33,10 @@ let analytics: AnalyticsRecorder;
 let log: jest.SpyInstance;
 const lines = (): string[] => log.mock.calls.map((call) => String(call[0]));
 
+let network: ReturnType<typeof createSwitchableConnectivity>;
 beforeEach(() => {
+  network = createSwitchableConnectivity();
+  connectivity.install(network);
   const files = createNodeFileSystem();
   root = files.root;
   fileSystem.install(files);
@@ -326,6 +331,26 @@ describe('video', () => {
     await press('html-screen-back');
     await press('exit-dialog-yes');
     expect(calls).toEqual(['pause', 'release']);
+  });
+
+  it.each([
+    ['the player reports that it could not load', 'wifi', true],
+    ['there is no network', 'none', false],
+  ] as const)('shows a message and keeps the back arrow when %s', async (_name, connection, reported) => {
+    network.set(connection);
+    const { zipPath } = writePackage(root, 'song', null);
+    await open(zipPath, { vidUrl: 'abc' });
+    if (reported) await act(async () => players.current()?.reportUnavailable());
+    expect(screen.getByText('Check Your Internet Connection.')).toBeTruthy();
+    expect(screen.getByTestId('video-unavailable')).toBeTruthy();
+    await press('html-screen-back');
+    expect(screen.getByTestId('exit-dialog')).toBeTruthy();
+  });
+
+  it('shows no message while the player can load', async () => {
+    const { zipPath } = writePackage(root, 'song', null);
+    await open(zipPath, { vidUrl: 'abc' });
+    expect(screen.queryByTestId('video-unavailable')).toBeNull();
   });
 
   it('shows a "no video" view when the module names no video id', async () => {

@@ -5,8 +5,10 @@ import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { popRoute } from '../../core/routes/navigation';
 import { useSizing } from '../../core/utility/sizing';
+import { connectivity } from '../../platform/connectivity';
 import { videoPlayer, VideoPlayerController } from '../../platform/video_player';
 import { textOf } from './htmlScreenValues';
+import { VideoUnavailable } from './VideoUnavailable';
 
 export interface VideoWidgetProps {
   categoryName: string | undefined;
@@ -28,10 +30,18 @@ export function VideoWidget({ categoryName, subModuleName, vidUrl }: VideoWidget
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const [unavailable, setUnavailable] = useState(controller.unavailable);
   useEffect(() => {
     const stopListening = controller.addListener(() => {
+      setUnavailable(controller.unavailable);
       if (controller.playerState === 'ended') popRoute();
     });
+    // Without a network the player's own page cannot load to show its error display.
+    connectivity
+      .get()
+      .check()
+      .then((result) => result === 'none' && controller.reportUnavailable())
+      .catch(() => undefined);
     return () => {
       stopListening();
       // Out of the view tree: pause first, so no sound goes on, then let go.
@@ -51,6 +61,7 @@ export function VideoWidget({ categoryName, subModuleName, vidUrl }: VideoWidget
         progressLine: true,
         testID: 'video-player',
       })}
+      {unavailable && <VideoUnavailable />}
     </View>
   );
 }

@@ -10,7 +10,8 @@ type MovableHandle = FileSystemFileHandle & {
   move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
 
-type Iterable = FileSystemDirectoryHandle & {
+/** Listing of a folder's entries, not yet in the DOM typings. */
+type ListableFolder = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
 };
 
@@ -20,7 +21,7 @@ export function notFound(path: string): Error {
   return error;
 }
 
-export async function writeWhole(folder: FileSystemDirectoryHandle, name: string, content: Blob | Uint8Array) {
+async function writeWhole(folder: FileSystemDirectoryHandle, name: string, content: Blob | Uint8Array) {
   const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
   try {
     await writable.write(content as Blob);
@@ -50,7 +51,7 @@ async function moveFile(
 /** Moves what `from` holds into `into`, one file at a time (the storage cannot move folders). */
 async function moveContents(from: FileSystemDirectoryHandle, into: FileSystemDirectoryHandle): Promise<void> {
   const children: [string, FileSystemHandle][] = [];
-  for await (const child of (from as Iterable).entries()) children.push(child);
+  for await (const child of (from as ListableFolder).entries()) children.push(child);
   for (const [name, handle] of children) {
     if (handle.kind === 'file') {
       await moveFile(handle as FileSystemFileHandle, from, name, into, name);

@@ -20,6 +20,7 @@ export class VideoPlayerController {
   private stateValue: VideoPlayerState = 'unstarted';
   private wantsPlaying: boolean;
   private releasedValue = false;
+  private unavailableValue = false;
   private readonly listeners = new Set<Listener>();
   private readonly views = new Set<Listener>();
 
@@ -42,6 +43,11 @@ export class VideoPlayerController {
 
   get released(): boolean {
     return this.releasedValue;
+  }
+
+  /** The player itself could not be loaded (no network, for instance), so it can show nothing. */
+  get unavailable(): boolean {
+    return this.unavailableValue;
   }
 
   /** Runs `listener` on every change the player reports; returns the unsubscribe. */
@@ -78,6 +84,13 @@ export class VideoPlayerController {
   report(state: VideoPlayerState): void {
     if (this.releasedValue) return;
     this.stateValue = state;
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  /** For player views and owners: the player could not be loaded. */
+  reportUnavailable(): void {
+    if (this.releasedValue || this.unavailableValue) return;
+    this.unavailableValue = true;
     [...this.listeners].forEach((listener) => listener());
   }
 

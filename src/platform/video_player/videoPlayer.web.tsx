@@ -45,6 +45,8 @@ class FrameLink {
     if (message.eventType === 'playerReady') {
       this.ready = true;
       this.follow();
+    } else if (message.eventType === 'playerUnavailable') {
+      this.controller.reportUnavailable();
     } else if (message.eventType === 'playerStateChange') {
       const state = stateFromCode(message.data);
       if (state) this.controller.report(state);

@@ -8,6 +8,7 @@ import type { TargetFocus } from '../coach_mark/types';
 import { TutorialPageState } from '../flow/TutorialPageState';
 import { addBankTargets1 } from '../targets/bank_tour_target';
 import { BackIconHeader } from './BackIconHeader';
+import { ShrinkToFitText } from './ShrinkToFitText';
 import { TutorialPageFrame } from './TutorialPageFrame';
 
 export class GmaesPageState extends TutorialPageState {
@@ -35,7 +36,7 @@ export function GamesPage(): ReactElement {
       <View style={[styles.page, { paddingHorizontal: sw(0.02), paddingVertical: sh(0.04) }]}>
         <BackIconHeader attachBack={state.backKey.attach} gap={sw(0.01)} title="Games" />
         <View style={{ height: sh(0.04) }} />
-        <ScrollView horizontal style={{ height: sh(0.09), flexGrow: 0 }} scrollEnabled={false}>
+        <ScrollView horizontal style={{ height: sh(0.09), flexGrow: 0, flexShrink: 0 }} scrollEnabled={false}>
           {state.gamePackageNames.map((name, position) => (
             <View
               key={name}
@@ -46,6 +47,8 @@ export function GamesPage(): ReactElement {
                 {
                   height: sh(0.09),
                   width: sw(0.24),
+                  // The name is centred beside the star picture at the right end, not under it.
+                  paddingRight: sh(0.09),
                   marginLeft: position === 0 ? 0 : 2,
                   backgroundColor: name === 'Play and Learn' ? '#4CAF50' : '#00AEEF',
                 },
@@ -59,9 +62,13 @@ export function GamesPage(): ReactElement {
               />
               <Text style={[styles.starIcon, { fontSize: sh(0.05) }]}>★</Text>
               <View style={{ width: sw(0.02) }} />
-              <Text style={[styles.tileName, { fontSize: sp(80) }]} numberOfLines={1}>
-                {name}
-              </Text>
+              {/* The name keeps clear of the picture at the right end, and shrinks where it would not fit. */}
+              <ShrinkToFitText
+                text={name}
+                style={{ ...styles.tileName, fontSize: sp(80) }}
+                maxWidth={sw(0.24) - sh(0.09) - sh(0.05) - sw(0.02) - sw(0.005)}
+                testID={`tutorial-game-${slug(name)}-name`}
+              />
             </View>
           ))}
         </ScrollView>

@@ -114,6 +114,7 @@ describe('content files', () => {
     ['a picture', `${CONTENT}images/cat.png`, true],
     ['a voice', `${CONTENT}audio/moo.mp3`, true],
     ['the configuration', `${CONTENT}bvo1.json`, true],
+    ["the video player's page", `${CONTENT}player/youtube.html`, true],
     ['a package', `${CONTENT}html/farm/farm.zip`, false],
     ['a worksheet', `${CONTENT}sheets/a.pdf`, false],
     ['a picture of another host', 'http://other.test/content/images/cat.png', false],
@@ -132,15 +133,18 @@ describe('content files', () => {
     expect(offline.asked).toEqual([]);
   });
 
-  it('takes the configuration from the network while there is one, else the kept copy', async () => {
-    const { caches } = memoryCaches();
-    const address = `${CONTENT}bvo1.json`;
-    await contentFile(caches, new Request(address), network({ [address]: 'first' }).fetch);
-    expect(await (await contentFile(caches, new Request(address), network({ [address]: 'second' }).fetch)).text()).toBe(
-      'second',
-    );
-    expect(await (await contentFile(caches, new Request(address), network({}).fetch)).text()).toBe('second');
-  });
+  it.each(['bvo1.json', 'player/youtube.html'])(
+    'takes %s from the network while there is one, else the kept copy',
+    async (file) => {
+      const { caches } = memoryCaches();
+      const address = `${CONTENT}${file}`;
+      await contentFile(caches, new Request(address), network({ [address]: 'first' }).fetch);
+      expect(
+        await (await contentFile(caches, new Request(address), network({ [address]: 'second' }).fetch)).text(),
+      ).toBe('second');
+      expect(await (await contentFile(caches, new Request(address), network({}).fetch)).text()).toBe('second');
+    },
+  );
 
   it('fails offline for what was never shown, and keeps no error answer', async () => {
     const { caches, stores } = memoryCaches();

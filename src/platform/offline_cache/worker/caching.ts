@@ -70,12 +70,15 @@ export async function buildFile(
   return (await caches.open(buildCacheName(manifest))).match(new URL(file, origin).href);
 }
 
-const CONTENT_EXTENSIONS = /\.(png|jpe?g|gif|webp|svg|mp3|m4a|aac|wav|ogg|json)$/i;
+const CONTENT_EXTENSIONS = /\.(png|jpe?g|gif|webp|svg|mp3|m4a|aac|wav|ogg|json|html)$/i;
+/** Files that may change under the same address: the network's copy while there is one. */
+const FRESH_FIRST = /\.(json|html)$/i;
 
 /**
- * Content files kept offline: pictures, voices and the configuration below the
- * content base address. Packages and worksheets are left alone (packages are
- * unpacked into the app's storage).
+ * Content files kept offline: pictures, voices, the configuration and the pages
+ * (the video player's page among them, which then tells that it has no
+ * player) below the content base address. Packages and worksheets are left
+ * alone (packages are unpacked into the app's storage).
  */
 export function isKeptContent(url: URL, contentBaseUrl: string): boolean {
   return contentBaseUrl !== '' && url.href.startsWith(contentBaseUrl) && CONTENT_EXTENSIONS.test(url.pathname);
@@ -109,9 +112,9 @@ export async function answerRange(response: Response, rangeHeader: string | null
 }
 
 /**
- * Answers a content file. The configuration comes from the network while
- * there is one (the kept copy when there is not); pictures and voices come
- * from their kept copy once there is one. Every good answer is kept.
+ * Answers a content file. The configuration and pages come from the network
+ * while there is one (the kept copy when there is not); pictures and voices
+ * come from their kept copy once there is one. Every good answer is kept.
  */
 export async function contentFile(caches: CacheStorage, request: Request, fetch: Fetch): Promise<Response> {
   const cache = await caches.open(CONTENT_CACHE);
@@ -122,7 +125,7 @@ export async function contentFile(caches: CacheStorage, request: Request, fetch:
     if (isKeepable(response)) await cache.put(key, response.clone());
     return response;
   };
-  if (new URL(key).pathname.toLowerCase().endsWith('.json')) {
+  if (FRESH_FIRST.test(new URL(key).pathname)) {
     try {
       return await fromNetwork();
     } catch (error) {
