@@ -134,8 +134,8 @@ export function frameChannelListener(channel: FrameChannel): (event: MessageEven
       answer(event);
       return;
     }
-    if (channel.isOpen())
-      channel.onPage({ url: `${channel.servedOrigin}${event.data.path}`, status: event.data.status });
+    if (!channel.isOpen()) return;
+    channel.onPage({ url: `${channel.servedOrigin}${event.data.path}`, status: event.data.status });
   };
 }
 

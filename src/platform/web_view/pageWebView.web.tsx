@@ -30,8 +30,11 @@ class FrameSession {
   readonly visited: string[] = [];
   /** The address whose load start was reported and whose load has not ended. */
   started = '';
-  /** Pages the server answered since the frame's last load, oldest first. */
-  answered: AnsweredPage[] = [];
+  /**
+   * The first page the server answered since the frame's last load: the
+   * frame's own page, as the pages of the page's own frames come after it.
+   */
+  answered: AnsweredPage | null = null;
   readonly controller: WebViewController = makeController(
     () => this.visited.length > 1 && reachableHistory(this.frame) !== null,
     () => {
@@ -56,7 +59,7 @@ class FrameSession {
   }
 
   pageAnswered(page: AnsweredPage): void {
-    this.answered.push(page);
+    this.answered ??= page;
   }
 
   visit(url: string): void {
@@ -75,10 +78,8 @@ class FrameSession {
     } catch {
       // Another origin: what its server answered tells the rest.
     }
-    // The frame's own page is the first one its server answered since the
-    // last load; the pages of the page's own frames come after it.
-    const page = sameOrigin ? undefined : this.answered[0];
-    this.answered = [];
+    const page = sameOrigin ? null : this.answered;
+    this.answered = null;
     if (page) href = page.url;
     if (href !== this.started) this.callbacks.onLoadStart?.(this.controller, href);
     this.started = '';
