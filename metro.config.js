@@ -2,6 +2,8 @@
 // module runs when it is first used instead of all of them before the first screen.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withAppCopyFor } = require('./scripts/appConfigCopy');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer = {
@@ -11,4 +13,4 @@ config.transformer = {
   }),
 };
 
-module.exports = config;
+module.exports = withAppCopyFor(config, process.env.EXPO_PUBLIC_HOST_URL);

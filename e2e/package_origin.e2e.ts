@@ -1,8 +1,9 @@
 // Package pages run on the pages origin, apart from the app. A package page
 // that tries to reach the app's preferences, its IndexedDB (which holds the
 // sealed login token), the app's document and its cookies gets nothing,
-// while the package's own pages, pictures and sounds still load. Two app
-// windows with two packages open each serve their own files.
+// while the package's own pages, pictures and sounds still load, and the app
+// still hears of the pages the frame goes to and of a page that is missing.
+// Two app windows with two packages open each serve their own files.
 import type { Frame, Page } from 'playwright-core';
 
 import { markTutorialShown, openApp, type Session } from './harness';
@@ -44,6 +45,14 @@ async function report(frame: Frame): Promise<Record<string, unknown>> {
   return JSON.parse((await frame.locator('#report').textContent()) ?? '{}');
 }
 
+/** Waits until the app has printed `line` after its first `since` lines; the lines from there on. */
+async function printedSince(session: Session, since: number, line: string): Promise<string[]> {
+  const later = () => session.consoleLines.slice(since);
+  for (let tries = 0; tries < 100 && !later().includes(line); tries++) await session.page.waitForTimeout(100);
+  expect(later()).toContain(line);
+  return later();
+}
+
 /** Plays a sound of the package in its page; its length in seconds once the browser has read it. */
 function soundLength(frame: Frame, address: string): Promise<number> {
   return frame.evaluate(`new Promise((resolve, reject) => {
@@ -56,6 +65,7 @@ function soundLength(frame: Frame, address: string): Promise<number> {
 
 describe('a package page and the app', () => {
   let session: Session;
+  let pageCount = 0;
 
   beforeAll(async () => {
     session = await openApp({
@@ -68,6 +78,9 @@ describe('a package page and the app', () => {
     const files = samplePackage('counting-farm');
     const manifest = JSON.parse(files['manifest.json'].toString());
     manifest.children.unshift({ name: 'probe' });
+    // The package's last page has no files.
+    manifest.children.push({ name: 'missing' });
+    pageCount = manifest.children.length;
     await putPackage(page, 'counting-farm', {
       ...files,
       'manifest.json': Buffer.from(JSON.stringify(manifest)),
@@ -121,6 +134,38 @@ describe('a package page and the app', () => {
       await shown.waitForFunction(`document.querySelector('img[alt="cow"]')?.naturalWidth > 0`);
       await page.screenshot({ path: `.e2e/shots/package-page-${width}x${height}.png` });
     }
+  });
+
+  it('reports the pages that a page goes to, and a missing page as an HTTP error', async () => {
+    const { page, consoleLines } = session;
+    const frame = await pageFrame(page, 'page1', 'How many?');
+    const served = new URL('../', frame.url()).href;
+    const goneTo = `${served}page2/index.html`;
+    let since = consoleLines.length;
+    await frame.evaluate(`location.href = '../page2/index.html'`);
+    const ofGoneTo = (await printedSince(session, since, `url => ${goneTo}`)).filter((line) => line.includes(goneTo));
+    expect(ofGoneTo).toEqual([`onLoadStart => ${goneTo}`, `onLoadStop => ${goneTo}`, `url => ${goneTo}`]);
+
+    const missing = `${served}missing/index.html`;
+    // From the second page on to the one before the missing last one.
+    for (let index = 1; index < pageCount - 2; index++) await page.getByTestId('activity-next').click();
+    since = consoleLines.length;
+    await page.getByTestId('activity-next').click();
+    const httpError = `onLoadHttpError => controller, WebViewController , url, ${missing}, statusCode, 404, description,  `;
+    const ofMissing = (await printedSince(session, since, `url => ${missing}`)).filter((line) =>
+      line.includes(missing),
+    );
+    expect(ofMissing).toEqual([
+      `onLoadStart => ${missing}`,
+      httpError,
+      `onLoadStop => ${missing}`,
+      `url => ${missing}`,
+    ]);
+    // Pages that loaded print no HTTP error.
+    expect(consoleLines.filter((line) => line.startsWith('onLoadHttpError'))).toEqual([httpError]);
+    // The buttons still work.
+    await page.getByTestId('activity-previous').click();
+    await page.getByTestId('activity-next').waitFor();
   });
 });
 

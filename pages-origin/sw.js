@@ -177,14 +177,20 @@
       return { size: body.size, contentType, slice: (start, end) => body.slice(start, end) };
     };
   }
-  async function servePackage(request, pathname) {
+  async function servePackage(request, url) {
+    const { pathname } = url;
     const slash = pathname.indexOf("/", 1);
     const serveId = pathname.slice(1, slash < 0 ? void 0 : slash);
+    const path = slash < 0 ? "/" : pathname.slice(slash);
     const framePage2 = await framePageOf(serveId);
     const answer = await answerPageRequest(
-      { method: request.method, path: slash < 0 ? "/" : pathname.slice(slash), range: request.headers.get("range") },
+      { method: request.method, path, range: request.headers.get("range") },
       framePage2 ? readerThrough(framePage2) : null
     );
+    if (framePage2 && request.mode === "navigate") {
+      const answered = { type: "pages-frame:page", path: path + url.search, status: answer.status };
+      framePage2.postMessage(answered, []);
+    }
     return new Response(answer.body, { status: answer.status, headers: answer.headers });
   }
   async function framePage(request) {
@@ -214,8 +220,6 @@
       if (event.request.method === "GET") event.respondWith(framePage(event.request));
       return;
     }
-    event.respondWith(
-      url.pathname.length > 1 ? servePackage(event.request, url.pathname) : Promise.resolve(plainNotFound())
-    );
+    event.respondWith(url.pathname.length > 1 ? servePackage(event.request, url) : Promise.resolve(plainNotFound()));
   });
 })();

@@ -109,7 +109,7 @@
   }
 
   // src/platform/offline_cache/worker/offlineWorker.ts
-  function serveOffline(scope, manifest, options = {}) {
+  function serveOffline(scope, manifest) {
     const origin = scope.location.origin;
     const fetch = (request) => scope.fetch(request);
     scope.addEventListener("install", (event) => {
@@ -156,7 +156,6 @@
       const { request } = event;
       if (request.method !== "GET") return;
       const url = new URL(request.url);
-      if (options.leaveAlone?.(url)) return;
       const file = manifest ? buildFileFor(manifest, url, origin) : null;
       if (manifest && file !== null) {
         event.respondWith(buildFile(scope.caches, manifest, origin, file).then((kept) => kept ?? fetch(request)));

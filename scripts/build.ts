@@ -22,6 +22,7 @@ const appSources = [
   'babel.config.js',
   'scripts/preloadLinks.ts',
   'scripts/offlineManifest.ts',
+  'scripts/appConfigCopy.js',
 ].map((p) => path.join(repo, p));
 
 /**

@@ -21,6 +21,7 @@ import { findChromium } from '../../e2e/harness';
 import { pagesOriginNextTo } from '../../config/settings';
 import { startPagesHost } from '../host/pagesHost';
 import { startHost } from '../host/server';
+import { noise } from './package';
 
 const repo = path.resolve(__dirname, '../..');
 const work = path.join(repo, '.e2e/bench-web');
@@ -29,16 +30,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ENTRIES = 1000;
 const PAGE_ASSETS = 30;
 const MB = 1024 * 1024;
-
-function noise(length: number, seed: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let state = seed;
-  for (let i = 0; i < length; i++) {
-    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-    out[i] = state >>> 24;
-  }
-  return out;
-}
 
 const encode = (text: string) => new TextEncoder().encode(text);
 

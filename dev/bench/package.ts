@@ -8,7 +8,8 @@ const MB = 1024 * 1024;
 const CACHE = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'bench');
 const VERSION = 1;
 
-function noise(length: number, seed: number): Uint8Array {
+/** Bytes that do not compress, the same for the same seed. */
+export function noise(length: number, seed: number): Uint8Array {
   const out = new Uint8Array(length);
   let state = seed;
   for (let i = 0; i < length; i++) {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import type { RunningHost } from './server';
+import { listenOnLoopback, type RunningHost } from './listen';
 
 /**
  * The pages origin's own files: the frame page and its service worker. The
@@ -50,26 +50,5 @@ export function startPagesHost(options: PagesHostOptions): Promise<RunningHost> 
       res.end(req.method === 'HEAD' ? undefined : content);
     });
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', (err: NodeJS.ErrnoException) => {
-      reject(
-        err.code === 'EADDRINUSE'
-          ? new Error(`Port ${options.port} on 127.0.0.1 (package pages) is already in use.`)
-          : err,
-      );
-    });
-    server.listen(options.port, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : options.port;
-      resolve({
-        port,
-        url: `http://127.0.0.1:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server, options.port, `Port ${options.port} on 127.0.0.1 (package pages) is already in use.`);
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { answerRange } from '../../src/platform/page_server/answer';
 import { type PlainFile, plainFileInside } from '../../src/platform/page_server/plainFile';
+import { listenOnLoopback, type RunningHost } from './listen';
 import { contentTypeOf, resolveInside } from './paths';
 
 export interface HostOptions {
@@ -14,12 +15,6 @@ export interface HostOptions {
   contentRoot: string;
   /** Extra routes (for example the account server stand-in), tried first. */
   extraHandlers?: ((req: http.IncomingMessage, res: http.ServerResponse) => boolean)[];
-}
-
-export interface RunningHost {
-  port: number;
-  url: string;
-  close(): Promise<void>;
 }
 
 function notFound(res: http.ServerResponse): void {
@@ -90,6 +85,8 @@ async function fileToServe(root: string, file: string, spaFallback: boolean): Pr
   return plainFileAt(root, path.join(root, 'index.html'));
 }
 
+export type { RunningHost };
+
 export function startHost(options: HostOptions): Promise<RunningHost> {
   const webRoot = path.resolve(options.webRoot);
   const contentRoot = path.resolve(options.contentRoot);
@@ -107,28 +104,9 @@ export function startHost(options: HostOptions): Promise<RunningHost> {
     if (serveStatic(req, res, rawPath, '/content/', contentRoot, false)) return;
     serveStatic(req, res, rawPath, '/', webRoot, true);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', (err: NodeJS.ErrnoException) => {
-      if (err.code === 'EADDRINUSE') {
-        reject(
-          new Error(`Port ${options.port} on 127.0.0.1 is already in use; pass another with --port or HOST_PORT.`),
-        );
-      } else {
-        reject(err);
-      }
-    });
-    server.listen(options.port, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : options.port;
-      resolve({
-        port,
-        url: `http://127.0.0.1:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(
+    server,
+    options.port,
+    `Port ${options.port} on 127.0.0.1 is already in use; pass another with --port or HOST_PORT.`,
+  );
 }

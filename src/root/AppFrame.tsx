@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { NavigatorObserverWithOrientation } from '../core/Orientation/NavigatorObserverWithOrientation';
 import { AppNavigator } from '../core/routes/AppNavigator';
+import { AppThemeProvider } from '../core/utility/BodyText';
 import type { PageName, PageParamList } from '../core/routes/screens';
 import { ToastHost } from '../platform/toast';
 import { GestureRoot } from './GestureRoot';
@@ -12,12 +13,14 @@ interface AppFrameProps<Home extends PageName> {
   observer: NavigatorObserverWithOrientation;
 }
 
-/** What both roots share: the navigator with every route, observed for orientation. */
+/** What both roots share: the theme, and the navigator with every route, observed for orientation. */
 export function AppFrame<Home extends PageName>({ home, homeParams, observer }: AppFrameProps<Home>): ReactElement {
   return (
     <GestureRoot>
-      <AppNavigator home={home} homeParams={homeParams} observer={observer} />
-      <ToastHost />
+      <AppThemeProvider>
+        <AppNavigator home={home} homeParams={homeParams} observer={observer} />
+        <ToastHost />
+      </AppThemeProvider>
     </GestureRoot>
   );
 }

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
+import { appLocale } from '../platform/app_locale';
+import { createRecordingAppLocale } from '../platform/app_locale/memory';
 import { preferenceStore } from '../platform/preferences';
 import { createMemoryPreferenceStore } from '../platform/preferences/memory';
 import { pushNotifications } from '../platform/push';
@@ -27,6 +29,13 @@ describe('app root', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
+
+  it('applies the single locale en-US before anything else', async () => {
+    const locale = createRecordingAppLocale();
+    appLocale.install(locale);
+    await launch();
+    expect(locale.applied).toEqual(['en-US']);
+  });
 
   it('starts the tutorial on a fresh install, without push set-up or clean-up', async () => {
     await launch();

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BodyText } from '../utility/BodyText';
 import { appTheme } from '../utility/theme';
 
 /** The page every unknown route name leads to. */
@@ -13,7 +14,7 @@ export function ErrorPage(): ReactElement {
         </Text>
       </View>
       <View style={styles.body}>
-        <Text>ERROR</Text>
+        <BodyText>ERROR</BodyText>
       </View>
     </View>
   );

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { RotationMode } from '../Orientation/RotationMode';
+import { sizingFor } from '../utility/sizing';
 import { ScreenOrientation } from '../Orientation/ScreenOrientation';
 import { popRoute, pushNamed, pushPage, resetToPage } from './navigation';
 import { RouteGenerator } from './RouteGenerator';
@@ -111,7 +113,11 @@ describe('navigator', () => {
     await renderNavigator('StartScreen', {});
     await navigate(() => pushNamed('/CategoryScreen'));
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.getByText('ERROR')).toBeTruthy();
+    // In the theme's body style: 30 on the design, scaled.
+    const { width, height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByText('ERROR').props.style).fontSize).toBeCloseTo(
+      sizingFor(width, height).sp(30),
+    );
 
     await navigate(() => pushNamed('/categoryScreen', new ScreenArguments(2, { name: 'Games' }, null)));
     expect(screen.getByTestId('placeholder-CategoryScreen-activityIndex')).toHaveTextContent('activityIndex: 2');

@@ -7,6 +7,7 @@ import type { Children } from '../../core/json/ConfigManifest';
 import type { ConfigJson } from '../../core/model';
 import { useSizing } from '../../core/utility/sizing';
 import { NetworkImage } from '../../platform/network_image';
+import type { WatchPages } from '../../platform/page_server';
 import { webView, type WebViewOptions } from '../../platform/web_view';
 import { pageButtonHeightFraction, pageUrlOf, textOf } from './htmlScreenValues';
 import { webViewLoggingCallbacks } from './webViewLoggingCallbacks';
@@ -23,6 +24,8 @@ export interface ActivityWidgetProps {
   pageOrigin: string;
   /** False until the page server's bind has completed or failed; pages load after that. */
   serverSettled: boolean;
+  /** The pages the page server answers, where it tells them. */
+  watchPages?: WatchPages;
 }
 
 /** Options of the activity pages' web views. */
@@ -50,6 +53,7 @@ export function ActivityWidget({
   subModuleName,
   pageOrigin,
   serverSettled,
+  watchPages,
 }: ActivityWidgetProps) {
   const sizing = useSizing();
   const [index, setIndex] = useState(0);
@@ -89,6 +93,7 @@ export function ActivityWidget({
               url: pageUrlOf(pageOrigin, child),
               options: activityWebViewOptions,
               callbacks: webViewLoggingCallbacks,
+              watchPages,
               style: styles.fill,
               testID: `activity-page-${index}`,
             })

@@ -11,7 +11,7 @@ import { localPathFault, logRefusedPath } from '../../core/utility/contentPaths'
 import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { useSizing } from '../../core/utility/sizing';
 import { fileSystem } from '../../platform/file_system';
-import { pageServer, type RunningPageServer } from '../../platform/page_server';
+import { pageServer, type RunningPageServer, type WatchPages } from '../../platform/page_server';
 import { ActivityWidget } from './ActivityWidget';
 import { BackImage } from './BackImage';
 import {
@@ -57,6 +57,8 @@ interface PageServerState {
   settled: boolean;
   /** Where the served files are addressed (the server's own, once it is bound). */
   origin: string;
+  /** The pages the bound server answers, where it tells them. */
+  watchPages?: WatchPages;
 }
 
 /** Binds the page server for the screen's lifetime. */
@@ -84,7 +86,7 @@ function usePageServer(zipPath: string | null, beforeStart: () => void): PageSer
           if (closed) void server.close();
           else {
             running = server;
-            setState({ settled: true, origin: server.origin });
+            setState({ settled: true, origin: server.origin, watchPages: server.watchPages });
           }
         },
         (error: unknown) => {
@@ -201,6 +203,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
             subModuleName={subModuleName}
             pageOrigin={server.origin}
             serverSettled={server.settled}
+            watchPages={server.watchPages}
           />
         ) : layout.videoId === null ? (
           <View style={styles.noVideo} testID="html-screen-no-video">

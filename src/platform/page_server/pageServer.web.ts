@@ -1,8 +1,15 @@
 import { settings } from '../../core/constants/settings';
 import { isPlainName } from './paths';
 import { readStoredFile, type StoredFile } from './storedFiles';
-import type { PageServer, RunningPageServer } from './types';
-import { type FileReadReply, framePageUrl, isFileRead, isFrameReady, type FrameConnect } from './webProtocol';
+import type { AnsweredPage, PageServer, RunningPageServer } from './types';
+import {
+  type FileReadReply,
+  framePageUrl,
+  isFileRead,
+  isFrameReady,
+  isPageAnswered,
+  type FrameConnect,
+} from './webProtocol';
 
 /** Path text of the storage root in the app's file paths. */
 const OPFS_ROOT = '/opfs';
@@ -103,6 +110,35 @@ function answerReads(folder: string[], isOpen: () => boolean): (event: MessageEv
   };
 }
 
+/** What arrives on the channel of one frame page, and where it goes. */
+export interface FrameChannel {
+  /** The served folder: segments below the storage root. */
+  folder: string[];
+  /** Where the folder's files are addressed (the pages origin and the serve id). */
+  servedOrigin: string;
+  isOpen(): boolean;
+  /** A page of the folder that the pages worker answered. */
+  onPage(page: AnsweredPage): void;
+}
+
+/**
+ * Listener of the channel that the app handed to its frame page: the only
+ * way in for the frame page's messages. Answers file reads; passes on the
+ * pages the worker answered, addressed below this screen's own served origin
+ * (a message names only a path, never an origin).
+ */
+export function frameChannelListener(channel: FrameChannel): (event: MessageEvent) => void {
+  const answer = answerReads(channel.folder, channel.isOpen);
+  return (event) => {
+    if (!isPageAnswered(event.data)) {
+      answer(event);
+      return;
+    }
+    if (!channel.isOpen()) return;
+    channel.onPage({ url: `${channel.servedOrigin}${event.data.path}`, status: event.data.status });
+  };
+}
+
 /**
  * The web page server. Each start opens its own frame page of the pages
  * origin for its own folder id, so two windows with two packages open each
@@ -120,12 +156,20 @@ export function createPageServer(): PageServer {
         throw new Error("Page server: package pages must not be served from the app's own origin");
       }
       const serveId = crypto.randomUUID();
+      const servedOrigin = `${pagesOrigin}/${serveId}`;
       let open = true;
+      const watchers = new Set<(page: AnsweredPage) => void>();
       const channel = new MessageChannel();
-      channel.port1.onmessage = answerReads(segments, () => open);
+      channel.port1.onmessage = frameChannelListener({
+        folder: segments,
+        servedOrigin,
+        isOpen: () => open,
+        onPage: (page) => watchers.forEach((watcher) => watcher(page)),
+      });
       const frame = addFramePage(pagesOrigin, serveId);
       const close = async () => {
         open = false;
+        watchers.clear();
         channel.port1.close();
         frame.remove();
       };
@@ -137,7 +181,14 @@ export function createPageServer(): PageServer {
       }
       const connect: FrameConnect = { type: 'pages-frame:connect' };
       frame.contentWindow?.postMessage(connect, pagesOrigin, [channel.port2]);
-      return { origin: `${pagesOrigin}/${serveId}`, close };
+      return {
+        origin: servedOrigin,
+        close,
+        watchPages: (watcher) => {
+          if (open) watchers.add(watcher);
+          return () => void watchers.delete(watcher);
+        },
+      };
     },
   };
 }

@@ -9,6 +9,10 @@
  *
  *   package page ─fetch→ pages worker ─read→ frame page ─read→ app
  *   package page ←file── pages worker ←──────file (Blob)────── app
+ *
+ * For each page (document) it answers, the worker also tells the app, the
+ * same way, the status it answered with: a frame of another origin cannot
+ * see that itself.
  */
 
 /** Path of the frame page on the pages origin. */
@@ -45,6 +49,17 @@ export interface FileRead {
   segments: string[];
 }
 
+/**
+ * The pages worker → the frame page → the app: the worker answered a page
+ * request (a frame's navigation) of the served folder with `status`. `path`
+ * is the request's path below the served folder, with its query.
+ */
+export interface PageAnswered {
+  type: 'pages-frame:page';
+  path: string;
+  status: number;
+}
+
 /** The app's answer to a `FileRead`. */
 export type FileReadReply = { found: true; body: Blob; contentType: string } | { found: false };
 
@@ -63,5 +78,17 @@ export function isFileRead(data: unknown): data is FileRead {
     message?.type === 'pages-frame:read' &&
     Array.isArray(message.segments) &&
     message.segments.every((segment) => typeof segment === 'string')
+  );
+}
+
+export function isPageAnswered(data: unknown): data is PageAnswered {
+  const message = data as Partial<PageAnswered> | null;
+  return (
+    message?.type === 'pages-frame:page' &&
+    typeof message.path === 'string' &&
+    message.path.startsWith('/') &&
+    Number.isInteger(message.status) &&
+    (message.status ?? 0) >= 100 &&
+    (message.status ?? 0) <= 599
   );
 }

@@ -2,6 +2,7 @@ import { createFacility } from '../facility';
 import { createPageWebView } from './pageWebView';
 
 export type {
+  AnsweredPage,
   PageWebView,
   PageWebViewProps,
   WebViewCallbacks,

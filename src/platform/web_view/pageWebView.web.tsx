@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { makeController } from './controller';
 import { useViewSession } from './viewSession';
-import type { PageWebView, PageWebViewProps, WebViewCallbacks, WebViewController } from './types';
+import type { AnsweredPage, PageWebView, PageWebViewProps, WebViewCallbacks, WebViewController } from './types';
 
 type NavigationEntry = PerformanceEntry & { responseStatus?: number };
 
@@ -11,6 +11,15 @@ type NavigationEntry = PerformanceEntry & { responseStatus?: number };
 function documentStatus(frame: Window): number | undefined {
   const [entry] = frame.performance.getEntriesByType('navigation') as NavigationEntry[];
   return entry?.responseStatus;
+}
+
+/** The frame's history, where the app may reach it (not on a page of another origin). */
+function reachableHistory(frame: HTMLIFrameElement | null): History | null {
+  try {
+    return frame?.contentWindow?.history ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** What one frame keeps between renders. */
@@ -21,12 +30,18 @@ class FrameSession {
   readonly visited: string[] = [];
   /** The address whose load start was reported and whose load has not ended. */
   started = '';
+  /**
+   * The first page the server answered since the frame's last load: the
+   * frame's own page, as the pages of the page's own frames come after it.
+   */
+  answered: AnsweredPage | null = null;
   readonly controller: WebViewController = makeController(
-    () => this.visited.length > 1,
+    () => this.visited.length > 1 && reachableHistory(this.frame) !== null,
     () => {
-      if (this.visited.length < 2) return;
+      const history = reachableHistory(this.frame);
+      if (this.visited.length < 2 || history === null) return;
       this.visited.pop();
-      this.frame?.contentWindow?.history.back();
+      history.back();
     },
   );
 
@@ -43,6 +58,10 @@ class FrameSession {
     this.callbacks.onLoadStart?.(this.controller, url);
   }
 
+  pageAnswered(page: AnsweredPage): void {
+    this.answered ??= page;
+  }
+
   visit(url: string): void {
     if (this.visited[this.visited.length - 1] === url) return;
     this.visited.push(url);
@@ -57,13 +76,16 @@ class FrameSession {
       href = win?.location.href ?? initial;
       sameOrigin = true;
     } catch {
-      // Another origin: only the load itself is known.
+      // Another origin: what its server answered tells the rest.
     }
+    const page = sameOrigin ? null : this.answered;
+    this.answered = null;
+    if (page) href = page.url;
     if (href !== this.started) this.callbacks.onLoadStart?.(this.controller, href);
     this.started = '';
+    const status = win && sameOrigin ? documentStatus(win) : page?.status;
+    if (status !== undefined && status >= 400) this.callbacks.onLoadHttpError?.(this.controller, href, status, '');
     if (win && sameOrigin) {
-      const status = documentStatus(win);
-      if (status !== undefined && status >= 400) this.callbacks.onLoadHttpError?.(this.controller, href, status, '');
       win.addEventListener('scroll', () => this.callbacks.onScrollChanged?.(this.controller, win.scrollX, win.scrollY));
       win.addEventListener('popstate', () => this.visit(win.location.href));
       win.addEventListener('hashchange', () => this.visit(win.location.href));
@@ -84,12 +106,14 @@ const SANDBOX = 'allow-scripts allow-same-origin';
 
 /**
  * A web view in an iframe. Pages from the app's own origin report loads, HTTP
- * errors, scrolling and history; for a page of another origin (the package
- * pages among them) the browser tells only that it loaded. A browser reports no
- * network errors and no navigation ahead of time to the embedding page, and
- * console messages would need script in the page.
+ * errors, scrolling and history. For a page of another origin the browser
+ * tells only that it loaded; where its server tells which page it answered
+ * and with what status (`watchPages`: the package pages), its loads, HTTP
+ * errors and the pages it visits are reported too. Scrolling, in-page history
+ * and going back on a page of another origin, network errors, navigation
+ * ahead of time and console messages would need script in the page.
  */
-function WebPageWebView({ url, options, callbacks, style, testID, onController }: PageWebViewProps) {
+function WebPageWebView({ url, options, callbacks, style, testID, onController, watchPages }: PageWebViewProps) {
   const [session] = useState(() => new FrameSession());
   const [src] = useState(url);
   useViewSession(session, callbacks, onController);
@@ -97,6 +121,8 @@ function WebPageWebView({ url, options, callbacks, style, testID, onController }
   useEffect(() => {
     session.loadStarted(src);
   }, [session, src]);
+
+  useEffect(() => watchPages?.((page) => session.pageAnswered(page)), [session, watchPages]);
 
   return (
     <View style={style} testID={testID}>

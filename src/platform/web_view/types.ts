@@ -48,6 +48,12 @@ export interface WebViewOptions {
   sandboxed: boolean;
 }
 
+/** A page that the view's page server answered, with the HTTP status it answered with. */
+export interface AnsweredPage {
+  readonly url: string;
+  readonly status: number;
+}
+
 export interface PageWebViewProps {
   /** The initial request; a later change of it is not loaded again. */
   url: string;
@@ -55,6 +61,12 @@ export interface PageWebViewProps {
   callbacks: WebViewCallbacks;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Web: the pages that the server of the view's pages answers (see
+   * `RunningPageServer`), for pages of another origin, whose address and
+   * status the frame cannot see. Returns what stops the calls.
+   */
+  watchPages?: (listener: (page: AnsweredPage) => void) => () => void;
   /** Receives the controller once the view exists, null when it goes. */
   onController?(controller: WebViewController | null): void;
 }

@@ -49,16 +49,7 @@ export interface OfflineWorkerScope {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
-export interface OfflineOptions {
-  /** Requests that another part of the worker answers. */
-  leaveAlone?(url: URL): boolean;
-}
-
-export function serveOffline(
-  scope: OfflineWorkerScope,
-  manifest: OfflineManifest | undefined,
-  options: OfflineOptions = {},
-): void {
+export function serveOffline(scope: OfflineWorkerScope, manifest: OfflineManifest | undefined): void {
   const origin = scope.location.origin;
   const fetch = (request: Request) => scope.fetch(request);
 
@@ -110,7 +101,6 @@ export function serveOffline(
     const { request } = event;
     if (request.method !== 'GET') return;
     const url = new URL(request.url);
-    if (options.leaveAlone?.(url)) return;
     const file = manifest ? buildFileFor(manifest, url, origin) : null;
     if (manifest && file !== null) {
       event.respondWith(buildFile(scope.caches, manifest, origin, file).then((kept) => kept ?? fetch(request)));

@@ -8,15 +8,22 @@
  *
  * Bundled into pages-origin/frame.html by `npm run build:sw`.
  */
-import { type FrameReady, isFileRead, isFrameConnect, PAGES_WORKER_PATH, SERVE_ID_PARAM } from '../webProtocol';
+import {
+  type FrameReady,
+  isFileRead,
+  isFrameConnect,
+  isPageAnswered,
+  PAGES_WORKER_PATH,
+  SERVE_ID_PARAM,
+} from '../webProtocol';
 
 const serveId = new URLSearchParams(window.location.search).get(SERVE_ID_PARAM) ?? '';
 let appPort: MessagePort | null = null;
-/** Reads that came before the app's port, with their answer ports. */
-const waiting: { data: unknown; port: MessagePort }[] = [];
+/** Messages that came before the app's port, with the answer ports of reads. */
+const waiting: { data: unknown; port?: MessagePort }[] = [];
 
-function passOn(data: unknown, port: MessagePort): void {
-  if (appPort) appPort.postMessage(data, [port]);
+function passOn(data: unknown, port?: MessagePort): void {
+  if (appPort) appPort.postMessage(data, port ? [port] : []);
   else waiting.push({ data, port });
 }
 
@@ -33,6 +40,7 @@ const workers = navigator.serviceWorker;
 workers.addEventListener('message', (event: MessageEvent) => {
   const [port] = event.ports;
   if (port && isFileRead(event.data)) passOn(event.data, port);
+  else if (isPageAnswered(event.data)) passOn(event.data);
 });
 workers.startMessages();
 

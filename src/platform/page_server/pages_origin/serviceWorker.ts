@@ -3,13 +3,22 @@
  * request for "/<serve id>/<path>" is answered from the folder that the frame
  * page of that serve id stands for, by asking the app through that frame page
  * (see ../webProtocol.ts); once the frame page is gone (its package screen has
- * closed) the answer is "not found". It also keeps a copy of the frame page,
- * so that downloaded packages open offline.
+ * closed) the answer is "not found". It tells that frame page the status of
+ * each page (navigation) it answers, which the app's frame cannot see on a
+ * page of this origin. It also keeps a copy of the frame page, so that
+ * downloaded packages open offline.
  *
  * Bundled into pages-origin/sw.js by `npm run build:sw`.
  */
 import { answerPageRequest, type ServedFileReader } from '../answer';
-import { type FileRead, type FileReadReply, FRAME_PAGE_PATH, PAGES_WORKER_PATH, SERVE_ID_PARAM } from '../webProtocol';
+import {
+  type FileRead,
+  type FileReadReply,
+  FRAME_PAGE_PATH,
+  type PageAnswered,
+  PAGES_WORKER_PATH,
+  SERVE_ID_PARAM,
+} from '../webProtocol';
 
 interface WorkerEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -80,14 +89,21 @@ function readerThrough(framePage: WindowClient): ServedFileReader<Blob> {
   };
 }
 
-async function servePackage(request: Request, pathname: string): Promise<Response> {
+async function servePackage(request: Request, url: URL): Promise<Response> {
+  const { pathname } = url;
   const slash = pathname.indexOf('/', 1);
   const serveId = pathname.slice(1, slash < 0 ? undefined : slash);
+  const path = slash < 0 ? '/' : pathname.slice(slash);
   const framePage = await framePageOf(serveId);
   const answer = await answerPageRequest(
-    { method: request.method, path: slash < 0 ? '/' : pathname.slice(slash), range: request.headers.get('range') },
+    { method: request.method, path, range: request.headers.get('range') },
     framePage ? readerThrough(framePage) : null,
   );
+  if (framePage && request.mode === 'navigate') {
+    // Told before the page gets its answer, so that the app has it before the frame's load.
+    const answered: PageAnswered = { type: 'pages-frame:page', path: path + url.search, status: answer.status };
+    framePage.postMessage(answered, []);
+  }
   return new Response(answer.body, { status: answer.status, headers: answer.headers });
 }
 
@@ -125,7 +141,5 @@ self.addEventListener('fetch', (event) => {
     if (event.request.method === 'GET') event.respondWith(framePage(event.request));
     return;
   }
-  event.respondWith(
-    url.pathname.length > 1 ? servePackage(event.request, url.pathname) : Promise.resolve(plainNotFound()),
-  );
+  event.respondWith(url.pathname.length > 1 ? servePackage(event.request, url) : Promise.resolve(plainNotFound()));
 });
