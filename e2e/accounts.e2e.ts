@@ -36,8 +36,13 @@ describe('accounts', () => {
     await openSettings(page);
     await visible(page, 'settings-account').click();
     await visible(page, 'login-register-link').click();
-    await visible(page, 'register-email').fill(EMAIL);
-    await visible(page, 'register-password').fill(PASSWORD);
+    // Typed as a parent does: a click into each field, then the keys.
+    await visible(page, 'register-email').click();
+    await page.keyboard.type(EMAIL);
+    await visible(page, 'register-password').click();
+    await page.keyboard.type(PASSWORD);
+    expect(await visible(page, 'register-email').inputValue()).toBe(EMAIL);
+    expect(await visible(page, 'register-password').inputValue()).toBe(PASSWORD);
     await visible(page, 'register-sign-up').click();
     await page.getByText(`Are you sure you have entered the correct email?`).waitFor();
     await visible(page, 'confirm-email-yes').click();
@@ -46,7 +51,8 @@ describe('accounts', () => {
     expect(await visible(page, 'code-email').textContent()).toBe(EMAIL);
     const code = session.account.codeFor(EMAIL) ?? '';
     expect(code).toMatch(/^\d{6}$/);
-    await page.getByTestId('code-input').fill(code);
+    await visible(page, 'code-input-cells').click();
+    await page.keyboard.type(code);
     await visible(page, 'code-verify').click();
 
     await visible(page, 'head-settings').waitFor();
@@ -62,8 +68,13 @@ describe('accounts', () => {
     const { page } = session;
     await openSettings(page);
     await visible(page, 'settings-account').click();
-    await visible(page, 'login-email').fill(EMAIL);
-    await visible(page, 'login-password').fill('wrong password');
+    // The e-mail field's "next" key moves on to the password field.
+    await visible(page, 'login-email').click();
+    await page.keyboard.type(EMAIL);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('wrong password');
+    expect(await visible(page, 'login-email').inputValue()).toBe(EMAIL);
+    expect(await visible(page, 'login-password').inputValue()).toBe('wrong password');
     let logins = 0;
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -96,8 +107,13 @@ describe('accounts', () => {
     const { page } = session;
     await openSettings(page);
     await visible(page, 'settings-account').click();
-    await visible(page, 'login-email').fill(EMAIL);
-    await visible(page, 'login-password').fill('wrong password');
+    // The e-mail field's "next" key moves on to the password field.
+    await visible(page, 'login-email').click();
+    await page.keyboard.type(EMAIL);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('wrong password');
+    expect(await visible(page, 'login-email').inputValue()).toBe(EMAIL);
+    expect(await visible(page, 'login-password').inputValue()).toBe('wrong password');
     await visible(page, 'login-submit').click();
     await page.getByText('The email or the password is incorrect.').waitFor();
 

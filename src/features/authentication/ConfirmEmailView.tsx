@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
@@ -24,6 +24,7 @@ import { AlertText, showOkAlert, showOkFaceLogo } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useSingleRequest } from './useSingleRequest';
 import { BlurTarget } from './blur/BlurTarget';
+import { hideKeyboardAfterTap } from './hideKeyboard';
 import { AccentSpinner, BackIcon, coverImage, FilledButton } from './widgets';
 
 export interface ConfirmEmailViewProps {
@@ -143,7 +144,7 @@ export function ConfirmEmailView({ userId, email, resendOnOpen }: ConfirmEmailVi
     <BlurTarget style={styles.fill}>
       <Pressable
         style={styles.fill}
-        onPress={Keyboard.dismiss}
+        onPress={hideKeyboardAfterTap}
         accessible={false}
         accessibilityLabel="Hide keyboard"
         testID="ConfirmEmailView"

@@ -1,17 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { BlurTarget } from './blur/BlurTarget';
+import { hideKeyboardAfterTap } from './hideKeyboard';
 import { coverImage } from './widgets';
 
 export interface FormFrameProps {
@@ -46,7 +39,7 @@ export function FormFrame({ testID, dismissTestID, followEnd, keyboardHeight, ch
       >
         <Pressable
           style={styles.fill}
-          onPress={Keyboard.dismiss}
+          onPress={hideKeyboardAfterTap}
           accessible={false}
           accessibilityLabel="Hide keyboard"
           testID={dismissTestID}
