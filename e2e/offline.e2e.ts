@@ -37,7 +37,7 @@ async function pictures(page: Page) {
     return {
       count: images.length,
       broken: images.filter((img) => img.naturalWidth === 0).map((img) => img.src),
-      fallbacks: document.querySelectorAll('[data-testid$="-failed"], [data-testid$="-wifi-off"]').length,
+      fallbacks: document.querySelectorAll('[data-testid$="-failed"]').length,
       spinners: document.querySelectorAll('[role="progressbar"]').length,
     };
   })()`) as Promise<{ count: number; broken: string[]; fallbacks: number; spinners: number }>;
@@ -48,9 +48,7 @@ async function expectAllPictures(page: Page) {
   if (found.fallbacks)
     console.log(
       'FALLBACKS',
-      await page.evaluate(
-        `[...document.querySelectorAll('[data-testid$="-failed"], [data-testid$="-wifi-off"]')].map((e) => e.dataset.testid)`,
-      ),
+      await page.evaluate(`[...document.querySelectorAll('[data-testid$="-failed"]')].map((e) => e.dataset.testid)`),
     );
   expect(found).toEqual({ count: found.count, broken: [], fallbacks: 0, spinners: 0 });
   expect(found.count).toBeGreaterThan(0);

@@ -103,7 +103,6 @@ export const ModuleTile = memo(function ModuleTile({
             width={pictureWidth}
             height={pictureHeight}
             fit="cover"
-            errorFallback={<Image source={assetSource('assets/images/wifi_off.png')} testID={`${id}-wifi-off`} />}
             testID={`${id}-picture`}
           />
           {hasName && marks.visited === true && (

@@ -45,6 +45,8 @@ describe('NetworkImage', () => {
     if (outcome === 'error') expect(screen.getByTestId('pic-failed').type).not.toBe('ActivityIndicator');
     if (outcome === 'error' && !withFallback) {
       expect(screen.getByTestId('pic-failed')).toHaveProp('source', assetSource('assets/images/wifi_off.png'));
+      // Fitted into a box smaller than the picture itself, never cut.
+      expect(screen.getByTestId('pic-failed')).toHaveStyle({ width: 40, height: 30 });
     }
     expect(screen.getByTestId('pic')).toHaveStyle({ width: 40, height: 30 });
   });
