@@ -205,6 +205,8 @@ describe('stall time-out', () => {
     server = await startFaultServer();
   });
   afterAll(() => server.close());
+  // Short enough for a quick test of a stall; the other cases use times far
+  // from the gaps they make, so a busy machine cannot turn them into stalls.
   const transfer = withStallTimeout(createNodeTransfer(), 150);
 
   it('fails as stalled when the body stops arriving', async () => {
@@ -216,15 +218,16 @@ describe('stall time-out', () => {
   });
 
   it('lets a slow body through as long as bytes keep arriving', async () => {
-    server.route('/trickle', { body: body.subarray(0, 40_000), chunkSize: 4_000, delayMs: 50 });
-    const response = await transfer.get(`${server.url}trickle`);
-    expect((await readAll(response)).length).toBe(40_000);
+    // 20 chunks 50 ms apart: the whole body takes longer than the time-out, no gap comes near it.
+    server.route('/trickle', { body: body.subarray(0, 80_000), chunkSize: 4_000, delayMs: 50 });
+    const response = await withStallTimeout(createNodeTransfer(), 600).get(`${server.url}trickle`);
+    expect((await readAll(response)).length).toBe(80_000);
   });
 
   it('still reports a cancel as cancelled', async () => {
     server.route('/cancel-paused', { body, pauseAt: 50_000 });
     const token = new CancelToken();
-    const response = await transfer.get(`${server.url}cancel-paused`, token);
+    const response = await withStallTimeout(createNodeTransfer(), 30_000).get(`${server.url}cancel-paused`, token);
     const reading = readAll(response);
     await server.paused('/cancel-paused');
     token.cancel();
