@@ -23,11 +23,7 @@ export function VideoUnavailable(): ReactElement {
 
 const styles = StyleSheet.create({
   box: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#000',

@@ -20,14 +20,8 @@ import {
   keepBuild,
   keepContent,
 } from './caching';
+import type { ExtendableEvent, FetchEvent } from '../../workerEvents';
 
-interface ExtendableEvent extends Event {
-  waitUntil(promise: Promise<unknown>): void;
-}
-interface FetchEvent extends ExtendableEvent {
-  readonly request: Request;
-  respondWith(response: Promise<Response>): void;
-}
 interface MessageEvent extends ExtendableEvent {
   readonly data: unknown;
   readonly ports: readonly MessagePort[];

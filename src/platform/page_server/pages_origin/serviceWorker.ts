@@ -19,14 +19,8 @@ import {
   PAGES_WORKER_PATH,
   SERVE_ID_PARAM,
 } from '../webProtocol';
+import type { ExtendableEvent, FetchEvent } from '../../workerEvents';
 
-interface WorkerEvent extends Event {
-  waitUntil(promise: Promise<unknown>): void;
-}
-interface WorkerFetchEvent extends WorkerEvent {
-  readonly request: Request;
-  respondWith(response: Promise<Response>): void;
-}
 interface WindowClient {
   readonly url: string;
   postMessage(message: unknown, transfer: Transferable[]): void;
@@ -38,8 +32,8 @@ interface WorkerScope {
     matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClient[]>;
   };
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install' | 'activate', listener: (event: WorkerEvent) => void): void;
-  addEventListener(type: 'fetch', listener: (event: WorkerFetchEvent) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
 }
 
 declare const self: WorkerScope;
