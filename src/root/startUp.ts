@@ -6,6 +6,7 @@ import { NavigatorObserverWithOrientation } from '../core/Orientation/NavigatorO
 import { SharedPreferencesHelper } from '../core/SharedPref';
 import { reportUnhandledError } from '../core/utility/errorReporting';
 import { appTheme } from '../core/utility/theme';
+import { startFirstConfigLoad } from '../features/start_screen/configLoad';
 
 /** Which root to run, and the observer made for the tutorial root. */
 export interface StartChoice {
@@ -17,7 +18,8 @@ export interface StartChoice {
  * The start-up steps, in order: the app's single locale applied, the offline
  * cache started (the web build's service worker; not waited for), analytics
  * (a no-op off Android and iOS),
- * the system bars hidden (not waited for), the tutorial flag, the observer.
+ * the system bars hidden (not waited for), the tutorial flag (when it is set,
+ * the home screen's first configuration load begins), the observer.
  */
 export async function startUp(): Promise<StartChoice> {
   appLocale.get().apply(appTheme.locale);
@@ -25,6 +27,8 @@ export async function startUp(): Promise<StartChoice> {
   await analyticsService.get().initialize();
   systemBars.get().hideAll().catch(reportUnhandledError);
   const tutorialCompleted = await new SharedPreferencesHelper().isTutorialCompleted();
+  // The home screen comes first: its configuration is read while the root is built.
+  if (tutorialCompleted) startFirstConfigLoad();
   const observer = new NavigatorObserverWithOrientation();
   return { tutorialCompleted, observer };
 }

@@ -19,10 +19,13 @@ function createState(bloc: ModuleHorizontalListBloc, redraw: () => void): StartS
   return new StartScreenState(bloc, redraw);
 }
 
-/** The content view: a new configuration load on every build, showing the newest one's result. */
+/**
+ * The content view: a new configuration load on every build, showing the
+ * newest one's result; the first build's load may have begun at start-up.
+ */
 function ConfigWidget({ state, generation }: { state: StartScreenState; generation: number }) {
   const sizing = useSizing();
-  const outcome = useNewestLoad(generation, () => state.loadConfig());
+  const outcome = useNewestLoad(generation, () => state.loadConfig(), state.firstLoad);
   const hasConfig = outcome.kind === 'value';
   useEffect(() => {
     if (hasConfig) void state.referralBloc.generateDeepLink();

@@ -8,7 +8,13 @@ import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { Utility } from '../../core/utility/Utility';
 import { connectivity, ConnectivityCheckError, type ConnectivityResult } from '../../platform/connectivity';
 import { storeVersionCheck } from '../../platform/store_version';
-import { CONFIG_FILE_NAME, loadConfig, loadConfigAssets, verifyConfigDownload } from './configLoad';
+import {
+  CONFIG_FILE_NAME,
+  loadConfig,
+  loadConfigAssets,
+  takeFirstConfigLoad,
+  verifyConfigDownload,
+} from './configLoad';
 import { ReferralBloc } from './ReferralBloc';
 import { showUpdateDialog } from './UpdateDialog';
 import { isStoreVersionNewer } from './versionCompare';
@@ -29,6 +35,8 @@ export class StartScreenState {
   private connectivitySubscription: (() => void) | null = null;
   readonly referralBloc = new ReferralBloc();
   readonly storeCheck = storeVersionCheck.get();
+  /** The first build's load, when start-up began it for this screen. */
+  readonly firstLoad = takeFirstConfigLoad();
   inSubView = false;
   forWorkSheet = false;
   forActivity = false;

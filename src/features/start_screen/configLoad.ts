@@ -3,6 +3,7 @@ import { ConfigJson } from '../../core/model';
 import { documentsDirectory, fileSystem } from '../../platform/file_system';
 import { assetText } from '../../core/utility/assets';
 import { errorText } from '../../core/utility/errorReporting';
+import { type StartedLoad, startedLoad } from './useNewestLoad';
 
 /** Name of the content configuration file, on the content host and in the documents directory. */
 export const CONFIG_FILE_NAME = 'bvo1.json';
@@ -45,6 +46,23 @@ export async function loadConfig(): Promise<ConfigJson> {
     }
   }
   return parseConfig(await loadConfigAssets());
+}
+
+let firstLoad: StartedLoad<ConfigJson> | null = null;
+
+/**
+ * Starts the load that the first home screen's first build will show, at
+ * start-up: its reads then run while the app's code is still being set up.
+ */
+export function startFirstConfigLoad(): void {
+  firstLoad = startedLoad(loadConfig());
+}
+
+/** The load started at start-up, handed out once; null after that or when none was started. */
+export function takeFirstConfigLoad(): StartedLoad<ConfigJson> | null {
+  const taken = firstLoad;
+  firstLoad = null;
+  return taken;
 }
 
 /** Refuses a downloaded configuration that would not load. */

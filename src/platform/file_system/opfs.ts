@@ -22,8 +22,23 @@ export function isNotFound(error: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
+let root: { storage: StorageManager; handle: Promise<FileSystemDirectoryHandle> } | null = null;
+
+/** The storage's root folder: asked for once, and again only after a refusal. */
+export function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+  const { storage } = navigator;
+  if (root?.storage !== storage) {
+    const handle = storage.getDirectory();
+    root = { storage, handle };
+    handle.catch(() => {
+      if (root?.handle === handle) root = null;
+    });
+  }
+  return root.handle;
+}
+
 export async function opfsDirectory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let current = await navigator.storage.getDirectory();
+  let current = await opfsRoot();
   for (const segment of segments) current = await current.getDirectoryHandle(segment, { create });
   return current;
 }
@@ -98,17 +113,17 @@ async function childOf(
 ): Promise<
   { kind: 'directory'; handle: FileSystemDirectoryHandle } | { kind: 'file'; handle: FileSystemFileHandle } | null
 > {
-  try {
-    return { kind: 'directory', handle: await folder.getDirectoryHandle(name) };
-  } catch (error) {
-    if (!isAbsent(error)) throw error;
-  }
-  try {
-    return { kind: 'file', handle: await folder.getFileHandle(name) };
-  } catch (error) {
+  // Both asked at once: each answer waits for the storage's own thread.
+  const absentOrThrow = (error: unknown) => {
     if (isAbsent(error)) return null;
     throw error;
-  }
+  };
+  const [directory, file] = await Promise.all([
+    folder.getDirectoryHandle(name).catch(absentOrThrow),
+    folder.getFileHandle(name).catch(absentOrThrow),
+  ]);
+  if (directory) return { kind: 'directory', handle: directory };
+  return file ? { kind: 'file', handle: file } : null;
 }
 
 /** The store's own two files are never seen as files of the folder. */
@@ -120,7 +135,7 @@ const isStoreFile = (name: string) => name === STORE_DATA || name === STORE_INDE
  * nearest package store above it. Null when nothing is there.
  */
 export async function resolveSegments(segments: string[]): Promise<ResolvedPath | null> {
-  const folders: FileSystemDirectoryHandle[] = [await navigator.storage.getDirectory()];
+  const folders: FileSystemDirectoryHandle[] = [await opfsRoot()];
   for (let depth = 0; depth < segments.length; depth++) {
     const name = segments[depth];
     const child = isStoreFile(name) ? null : await childOf(folders[depth], name);
