@@ -1,3 +1,3 @@
 export { ModuleHorizontalListBloc, NO_CONNECTION_EVENT } from './ModuleHorizontalListBloc';
 export type { NetworkDownloadOptions, TransferKnowledge } from './ModuleHorizontalListBloc';
-export { StreamSource } from './StreamSource';
+export { type Stream, StreamSource, type Subscription } from './StreamSource';

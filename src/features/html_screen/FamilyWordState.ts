@@ -1,6 +1,4 @@
-import type { Subscription } from 'rxjs';
-
-import { ModuleHorizontalListBloc } from '../../bloc';
+import { ModuleHorizontalListBloc, type Subscription } from '../../bloc';
 import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import type { ModuleContent, SubModule } from '../../core/model';
