@@ -3,17 +3,20 @@ import { FirebaseAnalyticsUtility } from '../core/firebase/FirebaseAnalyticsUtil
 import { settings } from '../core/constants/settings';
 import { SharedPreferencesHelper } from '../core/SharedPref';
 import { acceptContentPath } from '../core/utility/contentPaths';
+import { deferredCode } from '../core/utility/deferredCode';
 import { errorText } from '../core/utility/errorReporting';
 import { Utility } from '../core/utility/Utility';
 import { connectivity } from '../platform/connectivity';
 import { fileSystem, type FileWriter, parentOf } from '../platform/file_system';
 import { CancelToken, hostLookupMessage, transfer, TransferError, withStallTimeout } from '../platform/transfer';
-import { unzipper } from '../platform/unzip';
 import { percentageOf } from './percentage';
 import { showSpinnerFor } from './spinnerDialog';
 import { StreamSource } from './StreamSource';
 
 export const NO_CONNECTION_EVENT = 'Internet Connection Pop Up View';
+
+// The unpacker and its inflate code are not needed before the first package download.
+const unzipCode = deferredCode(() => import('../platform/unzip'));
 
 /** What a module tile may ask about the transfer of its download key. */
 export interface TransferKnowledge {
@@ -318,6 +321,7 @@ export class ModuleHorizontalListBloc {
     }
     const temporary = `${unpackFolder}/.${packageName}.${uniqueText()}.unpack`;
     try {
+      const { unzipper } = await unzipCode();
       await unzipper.get().extract(zipPath, temporary);
       const unpacked = `${temporary}/${packageName}`;
       if (!(await files.directoryExists(unpacked))) throw new Error(`The archive holds no folder "${packageName}/"`);

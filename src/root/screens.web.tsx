@@ -1,43 +1,21 @@
 /**
- * The screens in the web build. The home road (start screen, category screen,
- * tutorial) is in the main bundle; every other screen is a chunk of its own,
- * fetched in the background once the first screen is up, so the first menu
- * does not wait for the code of the content players, the accounts or the PDF
- * view. Names and types are those of screens.tsx.
+ * The screens in the web build. Only the start screen is in the main bundle;
+ * every other screen is a chunk of its own, fetched on first use or in the
+ * background once the first screen is up, so the first menu does not wait for
+ * the code of the category screen, the tutorial, the content players, the
+ * accounts or the PDF view. Names and types are those of screens.tsx.
  */
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 
 import type { PageScreens } from '../core/routes/AppNavigator';
 import type { NamedScreenProps } from '../core/routes/pageParams';
 import type { NamedRouteScreens } from '../core/routes/RouteGenerator';
-import { CategoryScreen } from '../features/category_screen/CategoryScreen';
+import { deferredCode } from '../core/utility/deferredCode';
 import { StartScreen } from '../features/start_screen/StartScreen';
-import {
-  GamesPage,
-  HomePage,
-  PracticeItemPage,
-  PracticePAGE,
-  VideoPage,
-  WorkSheetPage,
-} from '../features/tutorial_screen';
-
-const loaders: (() => Promise<unknown>)[] = [];
 
 /** A screen whose code is fetched on first use (or by the background preload). */
 function deferredScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  const start = () => {
-    // A failed fetch (offline before the chunk was cached) is tried again on the next use.
-    loading ??= load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  loaders.push(start);
+  const start = deferredCode(() => load().then((component) => ({ default: component })));
   const Lazy = lazy(start);
   return function DeferredScreen(props: Props): ReactElement {
     return (
@@ -50,7 +28,9 @@ function deferredScreen<Props extends object>(load: () => Promise<ComponentType<
 
 export const namedRouteScreens: NamedRouteScreens = {
   StartScreen,
-  CategoryScreen,
+  CategoryScreen: deferredScreen<NamedScreenProps['CategoryScreen']>(() =>
+    import('../features/category_screen/CategoryScreen').then((module) => module.CategoryScreen),
+  ),
   HTMLScreen: deferredScreen<NamedScreenProps['HTMLScreen']>(() =>
     import('../features/html_screen/HTMLScreen').then((module) => module.HTMLScreen),
   ),
@@ -59,6 +39,7 @@ export const namedRouteScreens: NamedRouteScreens = {
   ),
 };
 
+const tutorial = () => import('../features/tutorial_screen');
 const webPages = () => import('../features/privacy/WebViewScreens');
 const accounts = {
   AuthLogin: () => import('../features/authentication/AuthLogin').then((module) => module.AuthLogin),
@@ -70,12 +51,12 @@ const accounts = {
 export const pageScreens: PageScreens = {
   StartScreen: namedRouteScreens.StartScreen,
   // Tutorial
-  HomePage,
-  GamesPage,
-  PracticePAGE,
-  PracticeItemPage,
-  WorkSheetPage,
-  VideoPage,
+  HomePage: deferredScreen(() => tutorial().then((module) => module.HomePage)),
+  GamesPage: deferredScreen(() => tutorial().then((module) => module.GamesPage)),
+  PracticePAGE: deferredScreen(() => tutorial().then((module) => module.PracticePAGE)),
+  PracticeItemPage: deferredScreen(() => tutorial().then((module) => module.PracticeItemPage)),
+  WorkSheetPage: deferredScreen(() => tutorial().then((module) => module.WorkSheetPage)),
+  VideoPage: deferredScreen(() => tutorial().then((module) => module.VideoPage)),
   // Settings and web pages
   SettingsScreen: deferredScreen(() =>
     import('../features/settings_screen/SettingsScreen').then((module) => module.SettingsScreen),
@@ -96,13 +77,3 @@ export const pageScreens: PageScreens = {
   ),
   FamilyWord: deferredScreen(() => import('../features/html_screen/FamilyWord').then((module) => module.FamilyWord)),
 };
-
-/** Fetches every deferred screen while the browser is idle after the first screen. */
-function preloadDeferredScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
-}
-
-if (typeof window !== 'undefined') {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
-  whenIdle(preloadDeferredScreens, { timeout: 3000 });
-}

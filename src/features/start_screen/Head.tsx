@@ -7,10 +7,10 @@ import { FirebaseAnalyticsUtility } from '../../core/firebase';
 import { pushPage } from '../../core/routes';
 import { SharedPreferencesHelper } from '../../core/SharedPref';
 import { assetSource } from '../../core/utility/assets';
+import { deferredCode } from '../../core/utility/deferredCode';
 import { useSizing } from '../../core/utility/sizing';
 import { Utility } from '../../core/utility/Utility';
 import { NetworkImage } from '../../platform/network_image';
-import { showLock } from '../../screen_lock';
 
 export interface HeadProps {
   /** Address of the logo (content base URL + the common logo). */
@@ -33,9 +33,13 @@ export function headTitle(hasBack: boolean, isWorksheets: boolean, isActivities:
   return "Let's Practice";
 }
 
+// The lock's code is not needed for the first menu.
+const lockCode = deferredCode(() => import('../../screen_lock/showLock'));
+
 /** The settings button's tap: ask for a parent, then the parental lock, then the settings screen. */
-export function openSettingsBehindLock(): Promise<void> {
+export async function openSettingsBehindLock(): Promise<void> {
   Utility.instance.playAudio('assets/audios/please_ask_your_parents_for_help.m4a');
+  const { showLock } = await lockCode();
   return showLock(() => {
     void FirebaseAnalyticsUtility.instance.logEvent(SETTINGS_EVENT, {});
     WidgetExt.logScreenEvent('Head', { event: 'Settings Button Clicked', extra: SETTINGS_EVENT });
