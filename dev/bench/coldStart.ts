@@ -2,7 +2,8 @@
  * Cold start of the web build in headless Chromium: the time from navigation
  * to the first home menu tile, against the first render of a blank Expo app
  * built in the same run. Each figure is the median of fresh browser contexts
- * (no cache, no service worker). Also prints the main bundle's size.
+ * (no cache, no service worker). Also prints the size of the main bundle (the
+ * entry chunk) and of every script that the page loads at start.
  * Run with `npm run bench:start`.
  */
 import { execFileSync } from 'node:child_process';
@@ -31,11 +32,12 @@ function buildBlank(outDir: string): void {
   });
 }
 
-function mainBundle(webRoot: string): string {
-  const dir = path.join(webRoot, '_expo/static/js/web');
-  const name = fs.readdirSync(dir).find((file) => file.startsWith('index-') && file.endsWith('.js'));
-  if (!name) throw new Error(`No main bundle in ${dir}`);
-  return path.join(dir, name);
+/** The scripts that index.html loads, in order; the last is the entry chunk (the main bundle). */
+function startScripts(webRoot: string): string[] {
+  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => path.join(webRoot, match[1]));
+  if (scripts.length === 0) throw new Error(`No scripts in ${webRoot}/index.html`);
+  return scripts;
 }
 
 /** Milliseconds from navigation start until `selector` is in the page, in a fresh context. */
@@ -66,6 +68,8 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const spread = (values: number[]) =>
+  `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 
 async function main(): Promise<void> {
   const contentRoot = ensureContent(hostUrl);
@@ -96,12 +100,18 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
-  const bundle = fs.readFileSync(mainBundle(appRoot));
   const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
-  console.log(`first home menu: ${median(ours).toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`blank Expo app first render: ${median(blank).toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`ratio: ${(median(ours) / median(blank)).toFixed(2)}`);
-  console.log(`main web bundle: ${kb(bundle.length)} raw, ${kb(zlib.gzipSync(bundle).length)} gzipped`);
+  const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  const scripts = startScripts(appRoot);
+  const entry = scripts[scripts.length - 1];
+  const ratios = ours.map((time, run) => time / blank[run]);
+  console.log(`first home menu: ${spread(ours)}, median of ${RUNS}`);
+  console.log(`blank Expo app first render: ${spread(blank)}, median of ${RUNS}`);
+  console.log(
+    `ratio: ${(median(ours) / median(blank)).toFixed(2)} (run by run ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`,
+  );
+  console.log(`main web bundle: ${kb(fs.statSync(entry).size)} raw, ${kb(gzipped(entry))} gzip -9`);
+  console.log(`every script of the start: ${kb(scripts.reduce((sum, file) => sum + gzipped(file), 0))} gzip -9`);
 }
 
 main().catch((error: unknown) => {

@@ -1,7 +1,7 @@
 import type { AudioAsset } from './types';
 
 const played: string[] = [];
-jest.mock('./expoAudioPlayer', () => ({
+jest.mock('./expoAudio', () => ({
   createExpoAssetAudioPlayer: () => ({
     playing: false,
     stop: async () => void played.push('stop'),

@@ -1,16 +1,13 @@
 import type { AssetAudioPlayer } from './types';
 
-/**
- * The asset player over expo-audio, whose code is fetched when the first
- * voice-over plays: the first menu does not wait for it.
- */
+/** The asset player over expo-audio, whose code is fetched when the first voice-over plays. */
 export function createAssetAudioPlayer(): AssetAudioPlayer {
   let player: AssetAudioPlayer | undefined;
   let loading: Promise<AssetAudioPlayer> | undefined;
   // Counts plays and stops: a play still waiting for the code starts only if nothing came after it.
   let requests = 0;
   const load = () => {
-    loading ??= import('./expoAudioPlayer').then(
+    loading ??= import('./expoAudio').then(
       (module) => (player = module.createExpoAssetAudioPlayer()),
       (error: unknown) => {
         // Fetched again by the next voice-over.
