@@ -8,6 +8,18 @@ import { reportUnhandledError } from '../core/utility/errorReporting';
 import { appTheme } from '../core/utility/theme';
 import { startFirstConfigLoad } from '../features/start_screen/configLoad';
 
+/** Storage slower than this does not hold up the first screen: the home screen shows its spinner instead. */
+const FIRST_CONFIG_WAIT_MS = 1000;
+
+/** Resolves when `done` does, or after `ms` at the latest. */
+function within(ms: number, done: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([done, late]).finally(() => clearTimeout(timer));
+}
+
 /** Which root to run, and the observer made for the tutorial root. */
 export interface StartChoice {
   tutorialCompleted: boolean;
@@ -19,7 +31,8 @@ export interface StartChoice {
  * cache started (the web build's service worker; not waited for), analytics
  * (a no-op off Android and iOS),
  * the system bars hidden (not waited for), the tutorial flag (when it is set,
- * the home screen's first configuration load begins), the observer.
+ * the home screen's first configuration load, waited for up to a second),
+ * the observer.
  */
 export async function startUp(): Promise<StartChoice> {
   appLocale.get().apply(appTheme.locale);
@@ -27,8 +40,8 @@ export async function startUp(): Promise<StartChoice> {
   await analyticsService.get().initialize();
   systemBars.get().hideAll().catch(reportUnhandledError);
   const tutorialCompleted = await new SharedPreferencesHelper().isTutorialCompleted();
-  // The home screen comes first: its configuration is read while the root is built.
-  if (tutorialCompleted) startFirstConfigLoad();
+  // The home screen comes first: its first build shows the configuration read now.
+  if (tutorialCompleted) await within(FIRST_CONFIG_WAIT_MS, startFirstConfigLoad());
   const observer = new NavigatorObserverWithOrientation();
   return { tutorialCompleted, observer };
 }

@@ -51,11 +51,15 @@ export async function loadConfig(): Promise<ConfigJson> {
 let firstLoad: StartedLoad<ConfigJson> | null = null;
 
 /**
- * Starts the load that the first home screen's first build will show, at
- * start-up: its reads then run while the app's code is still being set up.
+ * Starts, at start-up, the load that the first home screen's first build
+ * shows; resolves once it has ended (either way).
  */
-export function startFirstConfigLoad(): void {
+export function startFirstConfigLoad(): Promise<void> {
   firstLoad = startedLoad(loadConfig());
+  return firstLoad.promise.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The load started at start-up, handed out once; null after that or when none was started. */
