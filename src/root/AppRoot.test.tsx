@@ -10,7 +10,7 @@ import { navigationRef } from '../core/routes/navigation';
 import { AppRoot } from './AppRoot';
 import { startUp } from './startUp';
 
-jest.mock('../core/utility/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('../core/utility/fonts', () => ({ useAppFonts: () => true, startLoadingAppFonts: () => undefined }));
 jest.mock('./screens', () => jest.requireActual('../core/routes/testing/placeholderRegistry'));
 
 async function launch() {

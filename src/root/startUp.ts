@@ -6,7 +6,8 @@ import { NavigatorObserverWithOrientation } from '../core/Orientation/NavigatorO
 import { SharedPreferencesHelper } from '../core/SharedPref';
 import { reportUnhandledError } from '../core/utility/errorReporting';
 import { appTheme } from '../core/utility/theme';
-import { startFirstConfigLoad } from '../features/start_screen/configLoad';
+import { dropFirstConfigLoad, startFirstConfigLoad } from '../features/start_screen/configLoad';
+import { startLoadingAppFonts } from '../core/utility/fonts';
 
 /** Storage slower than this does not hold up the first screen: the home screen shows its spinner instead. */
 const FIRST_CONFIG_WAIT_MS = 1000;
@@ -27,21 +28,25 @@ export interface StartChoice {
 }
 
 /**
- * The start-up steps, in order: the app's single locale applied, the offline
- * cache started (the web build's service worker; not waited for), analytics
- * (a no-op off Android and iOS),
- * the system bars hidden (not waited for), the tutorial flag (when it is set,
- * the home screen's first configuration load, waited for up to a second),
- * the observer.
+ * The start-up steps, in order: the home screen's first configuration load
+ * and the fonts started, the app's single locale applied, the offline cache
+ * started (the web build's service worker; not waited for), analytics (a
+ * no-op off Android and iOS), the system bars hidden (not waited for), the
+ * tutorial flag (when it is set, the configuration load is waited for, up to
+ * a second; otherwise the tutorial comes first and the load is dropped), the
+ * observer.
  */
 export async function startUp(): Promise<StartChoice> {
+  // Storage and fonts answer while the app's code is set up; the home screen's first build shows what they gave.
+  const firstConfig = startFirstConfigLoad();
+  startLoadingAppFonts();
   appLocale.get().apply(appTheme.locale);
   offlineCache.get().start().catch(reportUnhandledError);
   await analyticsService.get().initialize();
   systemBars.get().hideAll().catch(reportUnhandledError);
   const tutorialCompleted = await new SharedPreferencesHelper().isTutorialCompleted();
-  // The home screen comes first: its first build shows the configuration read now.
-  if (tutorialCompleted) await within(FIRST_CONFIG_WAIT_MS, startFirstConfigLoad());
+  if (tutorialCompleted) await within(FIRST_CONFIG_WAIT_MS, firstConfig);
+  else dropFirstConfigLoad();
   const observer = new NavigatorObserverWithOrientation();
   return { tutorialCompleted, observer };
 }

@@ -3,7 +3,7 @@ import { Antonio_700Bold } from '@expo-google-fonts/antonio/700Bold';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 /**
@@ -18,6 +18,11 @@ export const appFonts = {
 } as const;
 
 export type AppFontFamily = keyof typeof appFonts;
+
+/** Starts loading the app's fonts before the first screen asks for them; `useAppFonts` reports a failure. */
+export function startLoadingAppFonts(): void {
+  loadAsync(appFonts).catch(() => undefined);
+}
 
 /**
  * Loads the app's fonts; true once they are ready. A font that cannot be

@@ -62,6 +62,11 @@ export function startFirstConfigLoad(): Promise<void> {
   );
 }
 
+/** Forgets the load started at start-up: no home screen comes first. */
+export function dropFirstConfigLoad(): void {
+  firstLoad = null;
+}
+
 /** The load started at start-up, handed out once; null after that or when none was started. */
 export function takeFirstConfigLoad(): StartedLoad<ConfigJson> | null {
   const taken = firstLoad;
