@@ -799,11 +799,30 @@ export function buildPlan(options: PlanOptions): ContentPlan {
     content: { html: '', webUrl: sampleWebPageUrl(options.hostUrl), orientation: 'landscape', videoUrl: '' },
     analytics_name: 'Animal_Facts',
   };
+  // A web page module that also names a package: offline it opens the package, here that of the story beside it.
+  const morningStory = pkg('Good Morning Story', { kind: 'story' });
+  const morningPage: ModuleJson = {
+    name: 'Good Morning Page',
+    color: p.nextColour(),
+    image: p.picture('images/modules/good-morning-page.png', {
+      kind: 'tile',
+      word: 'Good Morning Page',
+      activity: { kind: 'story' },
+    }),
+    is_video_model: false,
+    content: {
+      ...morningStory.content,
+      html: morningStory.content?.html ?? '',
+      webUrl: sampleWebPageUrl(options.hostUrl),
+    },
+    analytics_name: 'Good_Morning_Page',
+  };
   const read = p.area('Read', {
     categories: [
       p.category('Word Cards', [familyModule, animalWords, webModule]),
       p.category('Stories', [
-        pkg('Good Morning Story', { kind: 'story' }),
+        morningStory,
+        morningPage,
         pkg('Animal Story', { kind: 'story' }, { orientation: 'portrait' }),
         pkg('Read and Count', { kind: 'counting', animals: ['sheep', 'cow', 'pig', 'duck'] }),
         p.videoModule('Story Video', 'sampleVid07', 'cat'),

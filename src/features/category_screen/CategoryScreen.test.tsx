@@ -220,6 +220,8 @@ interface OutcomeCase {
   tile: number;
   present?: string;
   area?: [number, number?];
+  /** Package path of the web-page module (tile 4), when not its own. */
+  webHtml?: string;
   spinner: boolean;
   outcome: Outcome;
 }
@@ -254,12 +256,47 @@ const outcomeCases: OutcomeCase[] = [
     outcome: 'pdfScreen',
   },
   { name: 'online, web page', answers: [], then: 'wifi', tile: 4, spinner: false, outcome: 'webPage' },
-  { name: 'offline, web page', answers: [], then: 'none', tile: 4, spinner: false, outcome: 'noConnection' },
   {
-    name: 'online, web page, offline at the third query',
+    name: 'offline, web page, its package present',
+    answers: [],
+    then: 'none',
+    tile: 4,
+    present: packages.web,
+    spinner: true,
+    outcome: 'htmlScreen',
+  },
+  {
+    name: 'offline, web page, its package missing',
+    answers: [],
+    then: 'none',
+    tile: 4,
+    spinner: true,
+    outcome: 'noConnection',
+  },
+  {
+    name: 'offline, web page without a package path',
+    answers: [],
+    then: 'none',
+    tile: 4,
+    webHtml: '',
+    spinner: false,
+    outcome: 'noConnection',
+  },
+  {
+    name: 'online, web page, offline at the third query, its package present',
     answers: ['wifi', 'wifi'],
     then: 'none',
     tile: 4,
+    present: packages.web,
+    spinner: true,
+    outcome: 'htmlScreen',
+  },
+  {
+    name: 'online, web page without a package path, offline at the third query',
+    answers: ['wifi', 'wifi'],
+    then: 'none',
+    tile: 4,
+    webHtml: '',
     spinner: false,
     outcome: 'noConnection',
   },
@@ -293,7 +330,8 @@ const expectedTop: Record<Outcome, string> = {
 };
 
 describe('tile tap outcomes', () => {
-  it.each(outcomeCases)('$name', async ({ answers, then, tile, present, area, spinner, outcome }) => {
+  it.each(outcomeCases)('$name', async ({ answers, then, tile, present, area, webHtml, spinner, outcome }) => {
+    if (webHtml !== undefined) config = categoryConfig({ webHtml });
     if (present) unpack(documents, present);
     await openCategory(...(area ?? [1]));
     monitor.answer(...answers);
@@ -316,7 +354,7 @@ describe('tile tap outcomes', () => {
     switch (outcome) {
       case 'htmlScreen':
         expect(top.name).toBe('/htmlScreen');
-        expect(top.args?.content).toBe(`${documents}/${packages.colors}`);
+        expect(top.args?.content).toBe(`${documents}/${present}`);
         break;
       case 'noConnection':
         expect(screen.getByTestId('no-connection-ok')).toBeTruthy();

@@ -135,6 +135,7 @@ export async function onModuleTap(grid: GridTapState, index: number): Promise<vo
   const branch = await chooseTapBranch(isOnline, {
     worksheet: isWorksheetTap(config?.activities, activityIndex, grid.subActivityIndex),
     webUrl: content?.webUrl,
+    html,
   });
 
   switch (branch) {
