@@ -194,18 +194,23 @@ describe('category screen', () => {
     expect(lines).toEqual(expect.arrayContaining(['Disposed called', 'Called Dispose for bloc']));
   });
 
-  it('prints "Connected" on every change and asks the downloader again on Wi-Fi only', async () => {
+  it.each<[string, number | null]>([
+    ['before any package tap', null],
+    ['after an online tap on a module without a package path', 6],
+  ])('prints "Connected" on every change and resumes nothing on Wi-Fi %s', async (_when, tile) => {
     await openCategory(1);
+    if (tile !== null) await tap(tile);
     const downloadFile = jest.spyOn(ModuleHorizontalListBloc.prototype, 'downloadFile');
+    lines.length = 0;
     act(() => monitor.change('mobile'));
     expect(lines).toEqual(expect.arrayContaining(['Connected', 'mobiledata']));
-    expect(downloadFile).not.toHaveBeenCalled();
     act(() => monitor.change('wifi'));
-    expect(downloadFile).toHaveBeenCalledWith('', '', expect.any(Function));
     act(() => monitor.change('none'));
     expect(lines).toContain('Not connected');
-    await until(spinnerShown, 'the spinner');
-    await advance(2000);
+    await advance(2500);
+    expect(downloadFile).not.toHaveBeenCalled();
+    expect(spinnerShown()).toBe(false);
+    expect(lines.filter((line) => /completePath|Not a zip path/.test(line))).toEqual([]);
     expect(topRoute().name).toBe('/categoryScreen');
   });
 });
@@ -532,8 +537,8 @@ describe('content paths that lead out of the documents folder', () => {
       expect(lines.filter((line) => line.startsWith(`Refused content path => ${JSON.stringify(html)}: `))).toHaveLength(
         3,
       );
-      // The resume finds no package recorded (the refused one never was): only the bare folder is named.
-      expect(lines.filter((line) => line.startsWith('completePath => '))).toEqual([`completePath => ${documents}/`]);
+      // The refused path was never recorded, so the resume has nothing to ask for.
+      expect(lines.filter((line) => line.startsWith('completePath => '))).toEqual([]);
       fs.rmSync(outer, { recursive: true });
     },
   );
