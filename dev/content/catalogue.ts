@@ -743,7 +743,7 @@ export function buildPlan(options: PlanOptions): ContentPlan {
   const familyModule: ModuleJson = {
     name: 'Family Words',
     color: p.nextColour(),
-    image: p.picture('images/modules/family-words.png', { kind: 'family', word: 'mother', style: 'tile' }),
+    image: p.picture('images/modules/family-words.png', { kind: 'family-module' }),
     is_video_model: false,
     sub_module: [
       p.familyCard('mother', familyHtml),

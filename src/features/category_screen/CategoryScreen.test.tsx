@@ -184,10 +184,13 @@ describe('category screen', () => {
     expect(lines).toContain('Firebase log3: Sounds-Moo');
   });
 
-  it('shows the back image fallback when the image cannot be loaded, and its tap closes the screen', async () => {
+  it('shows the back image fallback fitted into its box when the image cannot be loaded; its tap closes the screen', async () => {
     imageView.install(createImageViewDouble('error').View);
     await openCategory(1);
-    expect(screen.getByTestId('category-back-fallback')).toBeTruthy();
+    const box = StyleSheet.flatten(screen.getByTestId('category-back-image').props.style);
+    const fallback = screen.getByTestId('category-back-fallback');
+    expect(fallback).toHaveProp('resizeMode', 'contain');
+    expect(StyleSheet.flatten(fallback.props.style)).toMatchObject({ width: box.width, height: box.height });
     await navigate(() => fireEvent.press(screen.getByTestId('category-back')));
     await advance(1000);
     expect(topRoute().name).toBe('WebViewDeleteScreen');
