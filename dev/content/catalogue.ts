@@ -150,6 +150,22 @@ class Planner {
     };
   }
 
+  /** A module whose content is a web page; `html` names a package that it opens offline ("" for none). */
+  webPageModule(name: string, webUrl: string, html = ''): ModuleJson {
+    return {
+      name,
+      color: this.nextColour(),
+      image: this.picture(`images/modules/${slug(name)}.png`, {
+        kind: 'tile',
+        word: name,
+        activity: { kind: 'story' },
+      }),
+      is_video_model: false,
+      content: { html, webUrl, orientation: 'landscape', videoUrl: '' },
+      analytics_name: name.replace(/[^A-Za-z0-9]+/g, '_'),
+    };
+  }
+
   videoModule(name: string, videoId: string, animal: Animal): ModuleJson {
     const key = slug(name);
     const html = `html/${key}/${key}.zip`;
@@ -787,36 +803,14 @@ export function buildPlan(options: PlanOptions): ContentPlan {
     })),
     analytics_name: 'Animal_Words',
   };
-  const webModule: ModuleJson = {
-    name: 'Animal Facts',
-    color: p.nextColour(),
-    image: p.picture('images/modules/animal-facts.png', {
-      kind: 'tile',
-      word: 'Animal Facts',
-      activity: { kind: 'story' },
-    }),
-    is_video_model: false,
-    content: { html: '', webUrl: sampleWebPageUrl(options.hostUrl), orientation: 'landscape', videoUrl: '' },
-    analytics_name: 'Animal_Facts',
-  };
+  const webModule = p.webPageModule('Animal Facts', sampleWebPageUrl(options.hostUrl));
   // A web page module that also names a package: offline it opens the package, here that of the story beside it.
   const morningStory = pkg('Good Morning Story', { kind: 'story' });
-  const morningPage: ModuleJson = {
-    name: 'Good Morning Page',
-    color: p.nextColour(),
-    image: p.picture('images/modules/good-morning-page.png', {
-      kind: 'tile',
-      word: 'Good Morning Page',
-      activity: { kind: 'story' },
-    }),
-    is_video_model: false,
-    content: {
-      ...morningStory.content,
-      html: morningStory.content?.html ?? '',
-      webUrl: sampleWebPageUrl(options.hostUrl),
-    },
-    analytics_name: 'Good_Morning_Page',
-  };
+  const morningPage = p.webPageModule(
+    'Good Morning Page',
+    sampleWebPageUrl(options.hostUrl),
+    morningStory.content?.html ?? '',
+  );
   const read = p.area('Read', {
     categories: [
       p.category('Word Cards', [familyModule, animalWords, webModule]),
