@@ -28,6 +28,16 @@ async function tileNamed(page: Page, name: string): Promise<{ tile: Locator; id:
   return { tile, id };
 }
 
+/** An offline tap on a tile whose package is missing: the spinner, then the no-connection dialog, closed again. */
+async function tapRefusedOffline(page: Page, tile: Locator) {
+  await tile.click();
+  await page.getByTestId('download-spinner').waitFor();
+  await page.getByTestId('no-connection-ok').waitFor({ timeout: 10_000 });
+  expect(await page.getByTestId('html-screen').count()).toBe(0);
+  await page.getByTestId('no-connection-ok').click();
+  await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+}
+
 async function backToGrid(page: Page) {
   await page.getByTestId('html-screen-back').click();
   await page.getByTestId('exit-dialog-yes').click();
@@ -105,12 +115,7 @@ describe('category screen: tap, download, open', () => {
 
       const missing = await tileNamed(page, 'Color Balloons');
       await page.getByTestId(`${missing.id}-download-icon`).waitFor();
-      await missing.tile.click();
-      await page.getByTestId('download-spinner').waitFor();
-      await page.getByTestId('no-connection-ok').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('html-screen').count()).toBe(0);
-      await page.getByTestId('no-connection-ok').click();
-      await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+      await tapRefusedOffline(page, missing.tile);
     } finally {
       await setNetwork(cdp, { offline: false });
       await session.context.setOffline(false);
@@ -184,14 +189,7 @@ describe('category screen: offline taps on a web page module with a package', ()
       }
     };
 
-    await offline(async () => {
-      await web.tile.click();
-      await page.getByTestId('download-spinner').waitFor();
-      await page.getByTestId('no-connection-ok').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('html-screen').count()).toBe(0);
-      await page.getByTestId('no-connection-ok').click();
-      await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
-    });
+    await offline(() => tapRefusedOffline(page, web.tile));
 
     // Online, the story beside it downloads the package they share.
     await story.tile.click();
