@@ -68,7 +68,7 @@ function createPlayer(makePlayer: () => AudioPlayer): RemoteAudioPlayer {
   };
 }
 
-/** Remote audio over expo-audio (Android, iOS and the browser alike). */
+/** Remote audio over expo-audio (Android and iOS). */
 export function createExpoRemoteAudio(makePlayer: () => AudioPlayer = () => createAudioPlayer(null)): RemoteAudio {
   return { createPlayer: () => createPlayer(makePlayer) };
 }
