@@ -12,6 +12,8 @@ import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
 import { pageServer } from '../../platform/page_server';
 import { createPageServerDouble, type PageServerDouble } from '../../platform/page_server/node';
+import { createPageServer } from '../../platform/page_server/pageServer.native';
+import { createSlowLibraryServer } from '../../platform/page_server/testing/slowLibraryServer';
 import { connectivity } from '../../platform/connectivity';
 import { createSwitchableConnectivity } from '../../platform/connectivity/memory';
 import { videoPlayer } from '../../platform/video_player';
@@ -275,6 +277,32 @@ describe('leaving', () => {
     await act(async () => server.completeBinds());
     expect(server.starts).toHaveLength(1);
     expect(server.serving).toEqual([]);
+  });
+
+  it('with the native server: a screen closed before its bind, and the next opened meanwhile, bind one after the other', async () => {
+    const library = createSlowLibraryServer();
+    pageServer.install(createPageServer(library.make));
+    const first = writePackage(root, 'animals', ['cats']);
+    const second = writePackage(root, 'shapes', ['circles']);
+    await open(first.zipPath);
+    await press('html-screen-back');
+    await press('exit-dialog-yes');
+    expect(stackNames()).toEqual([HOME]);
+    // The next screen opens while the first one's bind is still under way.
+    await navigate(() => pushNamed('/htmlScreen', htmlScreenArguments(second.zipPath)));
+    await settle();
+    expect(library.waitingBinds).toEqual(['animals']);
+    await act(async () => library.completeBind());
+    await waitFor(() => expect(library.waitingBinds).toEqual(['shapes']));
+    await act(async () => library.completeBind());
+    expect(library.log).toEqual([
+      'start animals',
+      'bound animals',
+      'stop animals',
+      'stopped animals',
+      'start shapes',
+      'bound shapes',
+    ]);
   });
 
   it('lets the next package screen serve only its own folder', async () => {
