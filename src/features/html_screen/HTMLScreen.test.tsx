@@ -19,6 +19,7 @@ import { createSwitchableConnectivity } from '../../platform/connectivity/memory
 import { videoPlayer } from '../../platform/video_player';
 import { createVideoPlayerDouble, type VideoPlayerDouble } from '../../platform/video_player/memory';
 import { webView } from '../../platform/web_view';
+import { runInStandInPage } from '../../platform/web_view/testing/standInPage';
 import { createWebViewDouble, type WebViewDouble } from '../../platform/web_view/memory';
 import { htmlScreenArguments, type OpenOptions, writePackage } from './testing';
 
@@ -193,6 +194,23 @@ describe('pages', () => {
     ]);
     // Coming back to a page loads it afresh in a new web view.
     expect(webViews.views.map((view) => view.url.split('/')[3])).toEqual(['p1', 'p2', 'p3', 'p2', 'p1']);
+  });
+
+  it("prints the page's console messages, and nothing for other messages the page posts", async () => {
+    const { zipPath } = writePackage(root, 'animals', ['p1']);
+    await open(zipPath);
+    const view = webViews.mounted()[0];
+    const pageConsole = runInStandInPage(view.consoleBridge.script, (data) => view.postFromPage(data));
+    log.mockClear();
+    await act(async () => {
+      pageConsole.log('Well done!', 3);
+      pageConsole.error('Missing picture');
+      view.postFromPage('{"level":"LOG","message":"forged"}');
+    });
+    expect(lines()).toEqual([
+      'ConsoleMessage{message: Well done! 3, messageLevel: LOG}',
+      'ConsoleMessage{message: Missing picture, messageLevel: ERROR}',
+    ]);
   });
 
   it('serves the shown pages from the package folder', async () => {
