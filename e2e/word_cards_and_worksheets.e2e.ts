@@ -190,7 +190,7 @@ describe('worksheets and word cards', () => {
     }
   });
 
-  it('a save that is still running can be cancelled', async () => {
+  it('a new save starts its overlay at 0 after an earlier one; a save still running can be cancelled', async () => {
     const { page, host } = session;
     await openHome(page, host.url);
     await page.getByTestId('tile-worksheets').click();
@@ -198,6 +198,10 @@ describe('worksheets and word cards', () => {
     await button(page, 'Tracing Letters A-C').click();
     await button(page, 'Tracing Letters A-C 1').click();
     await page.getByTestId('pdf-page-1').waitFor({ timeout: 20_000 });
+    // A first save that completes, at 100 %.
+    await page.getByTestId('worksheet-download').click();
+    await page.getByTestId('downloaded-snack-bar').waitFor({ timeout: 15_000 });
+    await page.getByTestId('download-overlay').waitFor({ state: 'detached' });
     // The next transfer of this worksheet hangs until the test lets it go.
     let release: (() => void) | undefined;
     await page.route('**/worksheets/tracing-letters-a-c-1.pdf', async (route) => {
@@ -207,6 +211,7 @@ describe('worksheets and word cards', () => {
     try {
       await page.getByTestId('worksheet-download').click();
       await page.getByTestId('download-overlay').waitFor();
+      expect(await page.getByTestId('download-overlay-progress').textContent()).toBe('0.0');
       await page.getByTestId('download-overlay-cancel').click();
       await page.getByTestId('download-overlay').waitFor({ state: 'detached' });
       expect(await page.getByTestId('toast-check').count()).toBe(0);

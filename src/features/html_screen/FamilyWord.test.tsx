@@ -209,7 +209,7 @@ describe('worksheet page', () => {
     expect(has('downloaded-snack-bar')).toBe(false);
   });
 
-  it('a completed download shows the snack bar with the worksheet path', async () => {
+  it('a completed download shows the snack bar; a new save then starts its overlay at 0, not at 100', async () => {
     await open({ model1: [word('sheet')], pdfPath: 'sheets/a.pdf' });
     await press('worksheet-download');
     await wait();
@@ -217,15 +217,6 @@ describe('worksheet page', () => {
     await wait();
     expect(has('download-overlay')).toBe(false);
     expect(screen.getByTestId('downloaded-snack-bar')).toHaveTextContent('✓Downloadedsheets/a.pdf');
-  });
-
-  it('a new save starts its overlay at 0, not at the percentage the save before it ended with', async () => {
-    await open({ model1: [word('sheet')], pdfPath: 'sheets/a.pdf' });
-    await press('worksheet-download');
-    await wait();
-    await act(async () => gated.requests[0].release());
-    await wait();
-    expect(has('download-overlay')).toBe(false);
     // The next save's answer is slow to come.
     transfer.install({
       get: (_url, cancelToken) =>

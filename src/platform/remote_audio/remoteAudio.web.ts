@@ -1,26 +1,20 @@
 import { ElementSound, makeBrowserAudioElement, type MakeAudioElement } from '../audio/elementSound';
-import type { RemoteAudio, RemoteAudioPlayer, RemoteAudioState } from './types';
+import { createStateTeller } from './stateTeller';
+import type { RemoteAudio, RemoteAudioPlayer } from './types';
 
 function createPlayer(makeElement: MakeAudioElement): RemoteAudioPlayer {
-  const listeners = new Set<(state: RemoteAudioState) => void>();
+  const states = createStateTeller();
   let sound: ElementSound | undefined;
-  let last: RemoteAudioState = 'stopped';
   let released = false;
-
-  const report = (state: RemoteAudioState) => {
-    if (state === last) return;
-    last = state;
-    for (const listener of [...listeners]) listener(state);
-  };
 
   return {
     async play(url) {
       if (released) return;
       sound?.end();
-      // The new sound's states start afresh; nothing of the one it replaces is told.
-      last = 'stopped';
+      // Nothing of the sound this one replaces is told.
+      states.restart();
       const current = new ElementSound(makeElement(url), (event) => {
-        if (sound === current) report(event === 'failed' ? 'stopped' : event);
+        if (sound === current) states.report(event === 'failed' ? 'stopped' : event);
       });
       sound = current;
       await current.start();
@@ -33,13 +27,10 @@ function createPlayer(makeElement: MakeAudioElement): RemoteAudioPlayer {
       released = true;
       sound?.end();
       sound = undefined;
-      report('stopped');
-      listeners.clear();
+      states.report('stopped');
+      states.clear();
     },
-    onStateChange(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onStateChange: states.onStateChange,
   };
 }
 
