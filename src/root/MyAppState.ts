@@ -12,7 +12,7 @@ import { Utility } from '../core/utility/Utility';
  * `CurrentDate` holds the local calendar date of the last clean-up start as
  * the number yyyymmdd (20260128 for 28 January 2026). Older builds stored the
  * day of the month alone (1 to 31): such a value, like 0 or none, means that
- * no date is recorded yet.
+ * no date is recorded yet; so does a date after today.
  */
 export function recordedDateOf(date: Date): number {
   return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
@@ -72,7 +72,9 @@ export class MyAppState {
   async cacheMechanism(): Promise<void> {
     await this.getSharedPreferences();
     const recorded = await this.retrieveIntValue();
-    if (calendarDaysSince(recorded, this.creationTime) === null) {
+    const passed = calendarDaysSince(recorded, this.creationTime);
+    // A date after today (a clock that was once set ahead) is recorded anew, so clean-ups go on.
+    if (passed === null || passed < 0) {
       console.log(`date.day ${this.creationTime.getDate()}`);
       await this.saveIntValue(recordedDateOf(this.creationTime));
     } else {
