@@ -1,3 +1,4 @@
+import { clearUnfinishedWork } from '../bloc';
 import { fileSystem } from '../platform/file_system';
 import { orientationControl } from '../platform/orientation';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
@@ -68,8 +69,13 @@ export class MyAppState {
     guarded(() => orientationControl.get().setPreferredOrientations(['landscapeRight', 'landscapeLeft']));
   }
 
-  /** The weekly clean-up: records the date on the first run, else checks whether a week has passed. */
+  /**
+   * The weekly clean-up: first clears what downloads of an earlier run left
+   * when it was stopped, then records the date on the first run, else checks
+   * whether a week has passed.
+   */
   async cacheMechanism(): Promise<void> {
+    await clearUnfinishedWork();
     await this.getSharedPreferences();
     const recorded = await this.retrieveIntValue();
     const passed = calendarDaysSince(recorded, this.creationTime);
