@@ -6,7 +6,7 @@ import { acceptContentPath } from '../core/utility/contentPaths';
 import { errorText } from '../core/utility/errorReporting';
 import { Utility } from '../core/utility/Utility';
 import { connectivity } from '../platform/connectivity';
-import { fileSystem, type FileWriter, parentOf, replaceFile } from '../platform/file_system';
+import { fileSystem, type FileWriter, parentOf, replaceFile, replaceFolder } from '../platform/file_system';
 import { CancelToken, hostLookupMessage, transfer, TransferError, withStallTimeout } from '../platform/transfer';
 import { unzipper } from '../platform/unzip';
 import { percentageOf } from './percentage';
@@ -372,26 +372,12 @@ export class ModuleHorizontalListBloc {
         await unzipper.get().extract(archivePath, temporary);
         const unpacked = `${temporary}/${packageName}`;
         if (!(await files.directoryExists(unpacked))) throw new Error(`The archive holds no folder "${packageName}/"`);
-        await this.replaceFolder(unpacked, packageFolder, aside);
+        await replaceFolder(files, unpacked, packageFolder, aside);
       } finally {
         if (await files.directoryExists(temporary)) await files.deleteDirectory(temporary).catch(() => undefined);
         if (!(await files.directoryExists(aside)) && !(await files.directoryExists(temporary))) await finished();
       }
     });
-  }
-
-  /** Puts `fresh` in place of `target`; the previous `target` waits at `aside` until the move has worked. */
-  private async replaceFolder(fresh: string, target: string, aside: string): Promise<void> {
-    const files = fileSystem.get();
-    const hadPrevious = await files.directoryExists(target);
-    if (hadPrevious) await files.moveDirectory(target, aside);
-    try {
-      await files.moveDirectory(fresh, target);
-    } catch (error) {
-      if (hadPrevious) await files.moveDirectory(aside, target);
-      throw error;
-    }
-    if (hadPrevious) await files.deleteDirectory(aside).catch(() => undefined);
   }
 
   /** Deletes the zip; false when that fails. */

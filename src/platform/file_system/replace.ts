@@ -14,18 +14,51 @@ export function previousCopyOf(target: string): string {
   return `${parentOf(target)}/.${name}.previous`;
 }
 
-/** Puts the complete file `fresh` in place of `target`; on a failure `target` stays as it was. */
-export async function replaceFile(files: FileSystem, fresh: string, target: string): Promise<void> {
-  const previous = previousCopyOf(target);
-  const hadTarget = await files.fileExists(target);
-  if (hadTarget) await files.rename(target, previous);
+/** The calls a swap needs, for files or for folders. */
+interface Entries {
+  exists(path: string): Promise<boolean>;
+  move(from: string, to: string): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+/**
+ * Puts `fresh` in place of `target`: the previous `target` waits at `aside`
+ * until the fresh one is in place, and comes back when that move fails.
+ */
+async function swapIn(entries: Entries, fresh: string, target: string, aside: string): Promise<void> {
+  const hadTarget = await entries.exists(target);
+  if (hadTarget) await entries.move(target, aside);
   try {
-    await files.rename(fresh, target);
+    await entries.move(fresh, target);
   } catch (error) {
-    if (hadTarget) await files.rename(previous, target);
+    if (hadTarget) await entries.move(aside, target);
     throw error;
   }
-  if (await files.fileExists(previous)) await files.deleteFile(previous).catch(() => undefined);
+  if (await entries.exists(aside)) await entries.remove(aside).catch(() => undefined);
+}
+
+/** Puts the complete file `fresh` in place of `target`; on a failure `target` stays as it was. */
+export function replaceFile(files: FileSystem, fresh: string, target: string): Promise<void> {
+  const entries: Entries = {
+    exists: (path) => files.fileExists(path),
+    move: (from, to) => files.rename(from, to),
+    remove: (path) => files.deleteFile(path),
+  };
+  return swapIn(entries, fresh, target, previousCopyOf(target));
+}
+
+/**
+ * Puts the folder `fresh` in place of the folder `target`, keeping the
+ * previous one at `aside` (where nothing may be yet) until it is in place;
+ * on a failure `target` stays as it was.
+ */
+export function replaceFolder(files: FileSystem, fresh: string, target: string, aside: string): Promise<void> {
+  const entries: Entries = {
+    exists: (path) => files.directoryExists(path),
+    move: (from, to) => files.moveDirectory(from, to),
+    remove: (path) => files.deleteDirectory(path),
+  };
+  return swapIn(entries, fresh, target, aside);
 }
 
 /**
