@@ -233,21 +233,20 @@ export class ModuleHorizontalListBloc {
 
     this.downloadState.add(false);
     if (forJson) return;
+    let unpacked = true;
     try {
       await this.extractZipBundle(targetPath, done.path);
     } catch (error) {
       // The earlier package folder (if any) stays; like a failed transfer, the tile's next tap fetches again.
       console.log(`Unpack failed => ${targetPath}: ${errorText(error)}`);
-      await this.DeleteZipBundle(done.path);
-      await done.finished();
-      if (entry !== undefined && this.progressMap.get(key) === entry) this.progressMap.delete(key);
-      return;
+      unpacked = false;
     }
-    await this.DeleteZipBundle(done.path);
-    await done.finished();
+    // A download that cannot be deleted keeps its note: the next start removes it.
+    if (await this.DeleteZipBundle(done.path)) await done.finished();
+    if (entry !== undefined && this.progressMap.get(key) === entry) this.progressMap.delete(key);
+    if (!unpacked) return;
     // A zip that an interrupted earlier download left at the zip path would hide the package.
     if (await fileSystem.get().fileExists(targetPath)) await this.DeleteZipBundle(targetPath);
-    if (entry !== undefined && this.progressMap.get(key) === entry) this.progressMap.delete(key);
     await new SharedPreferencesHelper().setModuleDownloaded(key);
   }
 
