@@ -216,7 +216,10 @@ export function controlledTransfer(total = 100) {
  */
 export const folderUnzipper: Unzipper = {
   async extract(zipPath, folder) {
-    const name = path.basename(zipPath).replace(/^\./, '').replace(/\.zip(\..*)?$/, '');
+    const name = path
+      .basename(zipPath)
+      .replace(/^\./, '')
+      .replace(/\.zip(\..*)?$/, '');
     fs.mkdirSync(path.join(folder, name), { recursive: true });
   },
 };
