@@ -15,7 +15,7 @@ export function previousCopyOf(target: string): string {
 }
 
 /** The calls a swap needs, for files or for folders. */
-interface Entries {
+export interface SwapCalls {
   exists(path: string): Promise<boolean>;
   move(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
@@ -23,15 +23,16 @@ interface Entries {
 
 /**
  * Puts `fresh` in place of `target`: the previous `target` waits at `aside`
- * until the fresh one is in place, and comes back when that move fails.
+ * until the fresh one is in place, and comes back when that move fails (if
+ * it cannot, it stays at `aside`, and the move's failure is reported).
  */
-async function swapIn(entries: Entries, fresh: string, target: string, aside: string): Promise<void> {
+export async function swapIn(entries: SwapCalls, fresh: string, target: string, aside: string): Promise<void> {
   const hadTarget = await entries.exists(target);
   if (hadTarget) await entries.move(target, aside);
   try {
     await entries.move(fresh, target);
   } catch (error) {
-    if (hadTarget) await entries.move(aside, target);
+    if (hadTarget) await entries.move(aside, target).catch(() => undefined);
     throw error;
   }
   if (await entries.exists(aside)) await entries.remove(aside).catch(() => undefined);
@@ -39,7 +40,7 @@ async function swapIn(entries: Entries, fresh: string, target: string, aside: st
 
 /** Puts the complete file `fresh` in place of `target`; on a failure `target` stays as it was. */
 export function replaceFile(files: FileSystem, fresh: string, target: string): Promise<void> {
-  const entries: Entries = {
+  const entries: SwapCalls = {
     exists: (path) => files.fileExists(path),
     move: (from, to) => files.rename(from, to),
     remove: (path) => files.deleteFile(path),
@@ -53,7 +54,7 @@ export function replaceFile(files: FileSystem, fresh: string, target: string): P
  * on a failure `target` stays as it was.
  */
 export function replaceFolder(files: FileSystem, fresh: string, target: string, aside: string): Promise<void> {
-  const entries: Entries = {
+  const entries: SwapCalls = {
     exists: (path) => files.directoryExists(path),
     move: (from, to) => files.moveDirectory(from, to),
     remove: (path) => files.deleteDirectory(path),
