@@ -3,12 +3,14 @@ import path from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 
+import type { AppRuns } from '../platform/app_runs';
+import { createMemoryAppRuns } from '../platform/app_runs/memory';
 import { fileSystem, type FileSystem } from '../platform/file_system';
 import { createNodeFileSystem } from '../platform/file_system/node';
 import { preferenceStore } from '../platform/preferences';
 import { createMemoryPreferenceStore } from '../platform/preferences/memory';
 import { clearUnfinishedWork, ModuleHorizontalListBloc } from './ModuleHorizontalListBloc';
-import { noteUnfinished, UNFINISHED_WORK_KEY } from './unfinishedWork';
+import { noteUnfinished, RUN_ID, UNFINISHED_WORK_KEY } from './unfinishedWork';
 
 let files: ReturnType<typeof createNodeFileSystem>;
 let lines: string[];
@@ -29,8 +31,11 @@ const newZip = zipSync({
   'animals/page1/index.html': strToU8('new'),
 });
 
-/** The next start of the app: fresh modules (a new run) on the same storage, sweeping what the last run left. */
-async function restartAndSweep(): Promise<void> {
+/**
+ * The next start of the app: fresh modules (a new run) on the same storage,
+ * sweeping what the last run left; `runs` tells which other runs are alive.
+ */
+async function restartAndSweep(runs: AppRuns = createMemoryAppRuns()): Promise<void> {
   const preferences = preferenceStore.get();
   const storage = fileSystem.get();
   let sweep!: () => Promise<void>;
@@ -40,6 +45,7 @@ async function restartAndSweep(): Promise<void> {
     (require('../platform/preferences') as typeof import('../platform/preferences')).preferenceStore.install(
       preferences,
     );
+    (require('../platform/app_runs') as typeof import('../platform/app_runs')).appRuns.install(runs);
     sweep = (require('./ModuleHorizontalListBloc') as typeof import('./ModuleHorizontalListBloc')).clearUnfinishedWork;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -163,6 +169,16 @@ describe('clearUnfinishedWork', () => {
     await clearUnfinishedWork();
     expect(fs.existsSync(docs('.bvo1.json.x.download'))).toBe(true);
     await done();
+    expect(await preferenceStore.get().getString(UNFINISHED_WORK_KEY)).toBeNull();
+  });
+
+  it('leaves the work of a run alive in another window alone until that window has closed', async () => {
+    fs.writeFileSync(docs('.bvo1.json.x.download'), 'being written');
+    await noteUnfinished({ kind: 'file', path: docs('.bvo1.json.x.download') });
+    await restartAndSweep(createMemoryAppRuns([RUN_ID]));
+    expect(fs.existsSync(docs('.bvo1.json.x.download'))).toBe(true);
+    await restartAndSweep();
+    expect(fs.existsSync(docs('.bvo1.json.x.download'))).toBe(false);
     expect(await preferenceStore.get().getString(UNFINISHED_WORK_KEY)).toBeNull();
   });
 

@@ -7,6 +7,7 @@
  * a killed process left, and only that (`sweepUnfinishedWork`).
  */
 import { errorText } from '../core/utility/errorReporting';
+import { appRuns } from '../platform/app_runs';
 import { fileSystem } from '../platform/file_system';
 import { preferenceStore } from '../platform/preferences';
 
@@ -30,6 +31,15 @@ interface Note {
 
 /** This process's own mark: its notes are never swept while it runs. */
 export const RUN_ID = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+let claimed = false;
+
+/** Marks this run alive before its first note, so that no other window of the app sweeps its work. */
+function claimRun(): void {
+  if (claimed) return;
+  claimed = true;
+  appRuns.get().claim(RUN_ID);
+}
 
 // Every change of the notes runs after the one before, each reading the stored list anew.
 let queue: Promise<unknown> = Promise.resolve();
@@ -78,6 +88,7 @@ const sameWork = (a: UnfinishedWork, b: UnfinishedWork) => JSON.stringify(a) ===
  * leftover is only not swept.
  */
 export async function noteUnfinished(work: UnfinishedWork): Promise<() => Promise<void>> {
+  claimRun();
   const note: Note = { run: RUN_ID, work };
   await serially(async () => writeNotes([...(await readNotes()), note])).catch((error: unknown) =>
     console.log(`Could not note unfinished work => ${errorText(error)}`),
@@ -130,7 +141,8 @@ async function finish(work: UnfinishedWork, lock: (folder: string, step: () => P
 /**
  * Clears what the work of earlier processes left: their temporary files and
  * folders, and puts back a previous package folder whose swap was cut
- * between its two moves. Notes of this process are left alone. `lock` runs a
+ * between its two moves. Notes of runs still alive (this one, another
+ * window of the app) are left alone. `lock` runs a
  * step on a package folder while no unpack of this process works on it.
  * Fails for nothing: a leftover that cannot be cleared is printed and noted
  * again for the next start.
@@ -140,7 +152,9 @@ export async function sweepUnfinishedWork(
 ): Promise<void> {
   let earlier: Note[];
   try {
-    earlier = (await serially(readNotes)).filter((note) => note.run !== RUN_ID);
+    // Another window of the app in a browser is a run of its own: its work is still under way.
+    const living = await appRuns.get().living();
+    earlier = (await serially(readNotes)).filter((note) => note.run !== RUN_ID && !living.has(note.run));
   } catch (error) {
     console.log(`Could not read the notes of unfinished work => ${errorText(error)}`);
     return;
