@@ -1,8 +1,9 @@
 // The downloader in the browser: a package tile's tap downloads the package
-// from the local host and unpacks it into the private file system (OPFS) in a
-// worker, as one package store (a data file and its index); the stored files
-// match the archive's file entries byte for byte, neither the zip nor a
-// temporary file is left behind, and the next tap opens the package from it.
+// from the local host and unpacks it into the private file system (OPFS) in
+// the build's unzip worker, as one package store (a data file and its index);
+// the stored files match the archive's file entries byte for byte, neither
+// the zip nor a temporary file is left behind, and the next tap opens the
+// package from it.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -86,8 +87,13 @@ describe('downloader in the browser', () => {
     const id = await tile.getAttribute('data-testid');
     await page.getByTestId(`${id}-download-icon`).waitFor();
 
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     await tile.click();
     await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    // The unpack ran in the build's own unzip worker, not on the page.
+    expect(workers).toEqual([expect.stringMatching(/\/_expo\/static\/js\/web\/unzip-[0-9a-f]+\.js$/)]);
+    expect(session.consoleLines.filter((line) => line.startsWith('Unpack:'))).toEqual([]);
 
     const files = await listPrivateFiles(session);
     expect(
