@@ -126,11 +126,16 @@ describe('putting an unpacked package in place of the previous one', () => {
 
   it('keeps the previous package whole when the new one cannot be moved in', async () => {
     await install(version(1));
+    // The first move into the package folder (the new package's) fails; the one after it puts the previous back.
     const moveDirectory = files.moveDirectory;
+    let failed = false;
     fileSystem.install({
       ...files,
-      moveDirectory: (from, to) =>
-        from.endsWith('.unpack/animals') ? Promise.reject(new Error('The storage is full.')) : moveDirectory(from, to),
+      moveDirectory: (from, to) => {
+        if (to !== PACKAGE || failed) return moveDirectory(from, to);
+        failed = true;
+        return Promise.reject(new Error('The storage is full.'));
+      },
     });
     await expect(install(version(2))).rejects.toThrow('The storage is full.');
     fileSystem.install(files);
