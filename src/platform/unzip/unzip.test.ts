@@ -386,6 +386,19 @@ describe('CRC-32 in JavaScript', () => {
       expect(crc32(crc32(0, whole.subarray(0, cut)), whole.subarray(cut))).toBe(zlib.crc32(whole));
     }
   });
+
+  it('takes short pieces at every offset from a word boundary', () => {
+    const buffer = new Uint8Array(64).map((_, i) => (i * 97 + 13) & 0xff);
+    for (let offset = 0; offset < 8; offset++) {
+      for (let length = 0; length <= 20; length++) {
+        const piece = buffer.subarray(offset, offset + length);
+        expect([offset, length, crc32(0, piece)]).toEqual([offset, length, zlib.crc32(piece)]);
+        expect(crc32(crc32(0, buffer.subarray(0, offset)), piece)).toBe(
+          zlib.crc32(buffer.subarray(0, offset + length)),
+        );
+      }
+    }
+  });
 });
 
 describe('unpacking on Android and iOS', () => {
