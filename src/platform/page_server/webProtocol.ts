@@ -13,6 +13,12 @@
  * For each page (document) it answers, the worker also tells the app, the
  * same way, the status it answered with: a frame of another origin cannot
  * see that itself.
+ *
+ * Package pages share the origin, so they can script the frame page: it
+ * passes on only what the worker posted (and what the app handed it), with
+ * the browser functions it took before any package page was there. When a
+ * frame page is asked to, it first clears what pages of the origin may have
+ * stored, so that no package finds what another left.
  */
 
 /** Path of the frame page on the pages origin. */
@@ -24,9 +30,20 @@ export const PAGES_WORKER_PATH = '/sw.js';
 /** Query parameter of the frame page: the id of the folder it serves. */
 export const SERVE_ID_PARAM = 'serve';
 
-/** The frame page's address for one served folder. */
-export function framePageUrl(pagesOrigin: string, serveId: string): string {
-  return `${pagesOrigin}${FRAME_PAGE_PATH}?${SERVE_ID_PARAM}=${encodeURIComponent(serveId)}`;
+/** Query parameter of the frame page: clear the origin's storage before announcing itself. */
+export const CLEAR_PARAM = 'clear';
+
+/** Query parameter of the frame page, repeated: a path whose cookies the clearing removes. */
+export const COOKIE_PATH_PARAM = 'cookies';
+
+/** The frame page's address for one served folder; with `clear`, one that first clears the origin. */
+export function framePageUrl(pagesOrigin: string, serveId: string, clear?: { cookiePaths: string[] }): string {
+  const query = new URLSearchParams({ [SERVE_ID_PARAM]: serveId });
+  if (clear) {
+    query.set(CLEAR_PARAM, '1');
+    for (const path of clear.cookiePaths) query.append(COOKIE_PATH_PARAM, path);
+  }
+  return `${pagesOrigin}${FRAME_PAGE_PATH}?${query}`;
 }
 
 /** The frame page → the app: its worker is active, it can take the app's port. */
@@ -60,6 +77,16 @@ export interface PageAnswered {
   status: number;
 }
 
+/**
+ * The frame page → the pages worker, with a port for the answer: remove the
+ * cookies that requests to these paths of the origin carry (a window sees
+ * only those of its own address).
+ */
+export interface CookieSweep {
+  type: 'pages-frame:sweep-cookies';
+  paths: string[];
+}
+
 /** The app's answer to a `FileRead`. */
 export type FileReadReply = { found: true; body: Blob; contentType: string } | { found: false };
 
@@ -90,5 +117,14 @@ export function isPageAnswered(data: unknown): data is PageAnswered {
     Number.isInteger(message.status) &&
     (message.status ?? 0) >= 100 &&
     (message.status ?? 0) <= 599
+  );
+}
+
+export function isCookieSweep(data: unknown): data is CookieSweep {
+  const message = data as Partial<CookieSweep> | null;
+  return (
+    message?.type === 'pages-frame:sweep-cookies' &&
+    Array.isArray(message.paths) &&
+    message.paths.every((path) => typeof path === 'string' && path.startsWith('/'))
   );
 }
