@@ -140,10 +140,7 @@
   var FRAME_PAGE_PATH = "/frame.html";
   var PAGES_WORKER_PATH = "/sw.js";
   var SERVE_ID_PARAM = "serve";
-  function isCookieSweep(data) {
-    const message = data;
-    return message?.type === "pages-frame:sweep-cookies" && Array.isArray(message.paths) && message.paths.every((path) => typeof path === "string" && path.startsWith("/"));
-  }
+  var COOKIE_WINDOW_QUERY = "cookie-window";
 
   // src/platform/page_server/pages_origin/serviceWorker.ts
   var READ_TIMEOUT_MS = 1e4;
@@ -208,43 +205,26 @@
   function framePage(event, url) {
     const serveId = url.searchParams.get(SERVE_ID_PARAM);
     if (serveId !== null && event.resultingClientId) framePages.set(serveId, event.resultingClientId);
-    return new Response('<!doctype html>\n<!-- Generated from src/platform/page_server/pages_origin/framePage.ts by `npm run build:sw`. Do not edit. -->\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<title>Package pages</title>\n</head>\n<body>\n<script>\n// Generated from src/platform/page_server/pages_origin/framePage.ts by `npm run build:sw`. Do not edit.\n"use strict";\n(() => {\n  // src/platform/page_server/webProtocol.ts\n  var PAGES_WORKER_PATH = "/sw.js";\n  var SERVE_ID_PARAM = "serve";\n  var CLEAR_PARAM = "clear";\n  var COOKIE_PATH_PARAM = "cookies";\n  function isFrameConnect(data) {\n    return data?.type === "pages-frame:connect";\n  }\n\n  // src/platform/page_server/pages_origin/framePage.ts\n  var getter = (name) => Object.getOwnPropertyDescriptor(MessageEvent.prototype, name)?.get;\n  var apply = Reflect.apply;\n  var defineProperty = Object.defineProperty;\n  var iteratorKey = Symbol.iterator;\n  var dataOf = getter("data");\n  var portsOf = getter("ports");\n  var sourceOf = getter("source");\n  var postToPort = MessagePort.prototype.postMessage;\n  var opener = window.parent;\n  function transferList(port) {\n    const list = port ? [port] : [];\n    const count = list.length;\n    defineProperty(list, iteratorKey, {\n      value: () => {\n        let index = 0;\n        return {\n          next: () => index < count ? { value: list[index++], done: false } : { value: void 0, done: true }\n        };\n      }\n    });\n    return list;\n  }\n  var query = new URLSearchParams(window.location.search);\n  var serveId = query.get(SERVE_ID_PARAM) ?? "";\n  var appPort = null;\n  var waiting = [];\n  function passOn(data, port) {\n    if (appPort) apply(postToPort, appPort, [data, transferList(port)]);\n    else waiting[waiting.length] = { data, port };\n  }\n  window.addEventListener("message", (event) => {\n    if (!event.isTrusted || appPort !== null || apply(sourceOf, event, []) !== opener) return;\n    const port = apply(portsOf, event, [])[0];\n    if (!port || !isFrameConnect(apply(dataOf, event, []))) return;\n    appPort = port;\n    for (let index = 0; index < waiting.length; index++) passOn(waiting[index].data, waiting[index].port);\n    waiting.length = 0;\n  });\n  var workers = navigator.serviceWorker;\n  workers.addEventListener("message", (event) => {\n    if (!event.isTrusted) return;\n    passOn(apply(dataOf, event, []), apply(portsOf, event, [])[0]);\n  });\n  workers.startMessages();\n  function settled(request) {\n    return new Promise((resolve) => {\n      request.onsuccess = request.onerror = request.onblocked = () => resolve();\n      setTimeout(resolve, 2e3);\n    });\n  }\n  async function clearDatabases() {\n    const databases = await indexedDB.databases();\n    await Promise.all(databases.map((database) => database.name && settled(indexedDB.deleteDatabase(database.name))));\n  }\n  async function clearCaches() {\n    await Promise.all((await caches.keys()).map((name) => caches.delete(name)));\n  }\n  async function clearFiles() {\n    const root = await navigator.storage.getDirectory();\n    const names = [];\n    for await (const name of root.keys()) names.push(name);\n    await Promise.all(names.map((name) => root.removeEntry(name, { recursive: true })));\n  }\n  async function clearBuckets() {\n    const buckets = navigator.storageBuckets;\n    if (buckets) await Promise.all((await buckets.keys()).map((name) => buckets.delete(name)));\n  }\n  function clearCookies(worker, paths) {\n    for (const pair of document.cookie.split(";")) {\n      const name = pair.split("=")[0].trim();\n      if (name) document.cookie = `${name}=; max-age=0; path=/`;\n    }\n    if (!worker) return Promise.resolve();\n    return new Promise((resolve) => {\n      const channel = new MessageChannel();\n      channel.port1.onmessage = () => resolve();\n      setTimeout(resolve, 2e3);\n      const sweep = { type: "pages-frame:sweep-cookies", paths };\n      worker.postMessage(sweep, [channel.port2]);\n    });\n  }\n  async function clearOrigin(worker) {\n    const steps = [\n      () => localStorage.clear(),\n      () => sessionStorage.clear(),\n      clearDatabases,\n      clearCaches,\n      clearFiles,\n      clearBuckets,\n      () => clearCookies(worker, ["/", ...query.getAll(COOKIE_PATH_PARAM)])\n    ];\n    await Promise.all(steps.map(async (step) => step()).map((step) => step.catch(() => void 0)));\n  }\n  async function announce() {\n    try {\n      await workers.register(PAGES_WORKER_PATH, { scope: "/" });\n    } catch {\n    }\n    const registration = await workers.ready;\n    if (query.has(CLEAR_PARAM)) await clearOrigin(registration.active);\n    const ready = { type: "pages-frame:ready", serveId };\n    opener.postMessage(ready, "*");\n  }\n  void announce();\n})();\n<\/script>\n</body>\n</html>\n', {
+    return new Response('<!doctype html>\n<!-- Generated from src/platform/page_server/pages_origin/framePage.ts by `npm run build:sw`. Do not edit. -->\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<title>Package pages</title>\n</head>\n<body>\n<script>\n// Generated from src/platform/page_server/pages_origin/framePage.ts by `npm run build:sw`. Do not edit.\n"use strict";\n(() => {\n  // src/platform/page_server/webProtocol.ts\n  var PAGES_WORKER_PATH = "/sw.js";\n  var SERVE_ID_PARAM = "serve";\n  var CLEAR_PARAM = "clear";\n  var COOKIE_PATH_PARAM = "cookies";\n  var COOKIE_WINDOW_QUERY = "cookie-window";\n  function isFrameConnect(data) {\n    return data?.type === "pages-frame:connect";\n  }\n\n  // src/platform/page_server/pages_origin/framePage.ts\n  var getter = (name) => Object.getOwnPropertyDescriptor(MessageEvent.prototype, name)?.get;\n  var apply = Reflect.apply;\n  var defineProperty = Object.defineProperty;\n  var iteratorKey = Symbol.iterator;\n  var dataOf = getter("data");\n  var portsOf = getter("ports");\n  var sourceOf = getter("source");\n  var postToPort = MessagePort.prototype.postMessage;\n  var opener = window.parent;\n  function transferList(port) {\n    const list = port ? [port] : [];\n    const count = list.length;\n    defineProperty(list, iteratorKey, {\n      value: () => {\n        let index = 0;\n        return {\n          next: () => index < count ? { value: list[index++], done: false } : { value: void 0, done: true }\n        };\n      }\n    });\n    return list;\n  }\n  var query = new URLSearchParams(window.location.search);\n  var serveId = query.get(SERVE_ID_PARAM) ?? "";\n  var appPort = null;\n  var waiting = [];\n  function passOn(data, port) {\n    if (appPort) apply(postToPort, appPort, [data, transferList(port)]);\n    else waiting[waiting.length] = { data, port };\n  }\n  window.addEventListener("message", (event) => {\n    if (!event.isTrusted || appPort !== null || apply(sourceOf, event, []) !== opener) return;\n    const port = apply(portsOf, event, [])[0];\n    if (!port || !isFrameConnect(apply(dataOf, event, []))) return;\n    appPort = port;\n    for (let index = 0; index < waiting.length; index++) passOn(waiting[index].data, waiting[index].port);\n    waiting.length = 0;\n  });\n  var workers = navigator.serviceWorker;\n  workers.addEventListener("message", (event) => {\n    if (!event.isTrusted) return;\n    passOn(apply(dataOf, event, []), apply(portsOf, event, [])[0]);\n  });\n  workers.startMessages();\n  function settled(request) {\n    return new Promise((resolve) => {\n      request.onsuccess = request.onerror = request.onblocked = () => resolve();\n      setTimeout(resolve, 2e3);\n    });\n  }\n  async function clearDatabases() {\n    const databases = await indexedDB.databases();\n    await Promise.all(databases.map((database) => database.name && settled(indexedDB.deleteDatabase(database.name))));\n  }\n  async function clearCaches() {\n    await Promise.all((await caches.keys()).map((name) => caches.delete(name)));\n  }\n  async function clearFiles() {\n    const root = await navigator.storage.getDirectory();\n    const names = [];\n    for await (const name of root.keys()) names.push(name);\n    await Promise.all(names.map((name) => root.removeEntry(name, { recursive: true })));\n  }\n  async function clearBuckets() {\n    const buckets = navigator.storageBuckets;\n    if (buckets) await Promise.all((await buckets.keys()).map((name) => buckets.delete(name)));\n  }\n  async function windowAt(path, look) {\n    const frame = document.createElement("iframe");\n    await new Promise((resolve) => {\n      frame.onload = resolve;\n      frame.src = `${path}?${COOKIE_WINDOW_QUERY}`;\n      document.body.appendChild(frame);\n    });\n    try {\n      return await look(frame.contentWindow);\n    } finally {\n      frame.remove();\n    }\n  }\n  function clearCookiesOf(path) {\n    return windowAt(path, async (at) => {\n      const store = at.cookieStore;\n      const cookies = store ? await store.getAll() : at.document.cookie.split(";").map((pair) => ({ name: pair.split("=")[0].trim(), path, domain: null })).filter((cookie) => cookie.name !== "");\n      for (const cookie of cookies) {\n        const domain = cookie.domain ? `; domain=${cookie.domain}` : "";\n        at.document.cookie = `${cookie.name}=; max-age=0; path=${cookie.path ?? "/"}${domain}`;\n      }\n    });\n  }\n  async function clearOrigin() {\n    const steps = [\n      () => localStorage.clear(),\n      () => sessionStorage.clear(),\n      clearDatabases,\n      clearCaches,\n      clearFiles,\n      clearBuckets,\n      ...["/", ...query.getAll(COOKIE_PATH_PARAM)].map((path) => () => clearCookiesOf(path))\n    ];\n    await Promise.all(steps.map(async (step) => step()).map((step) => step.catch(() => void 0)));\n  }\n  async function announce() {\n    try {\n      await workers.register(PAGES_WORKER_PATH, { scope: "/" });\n    } catch {\n    }\n    await workers.ready;\n    if (query.has(CLEAR_PARAM)) await clearOrigin();\n    const ready = { type: "pages-frame:ready", serveId };\n    opener.postMessage(ready, "*");\n  }\n  void announce();\n})();\n<\/script>\n</body>\n</html>\n', {
       headers: { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" }
     });
   }
-  async function sweepCookies(sweep) {
-    const store = self.cookieStore;
-    if (!store) return;
-    await Promise.all(
-      sweep.paths.map(async (path) => {
-        const cookies = await store.getAll({ url: `${self.location.origin}${path}` }).catch(() => []);
-        await Promise.all(
-          cookies.map(
-            (cookie) => store.delete({ name: cookie.name, path: cookie.path ?? "/", domain: cookie.domain ?? void 0 }).catch(() => void 0)
-          )
-        );
-      })
-    );
-  }
+  var cookieWindow = () => new Response("<!doctype html><title>cookies</title>", {
+    headers: { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" }
+  });
   self.addEventListener("install", (event) => {
     event.waitUntil(self.skipWaiting());
   });
   self.addEventListener("activate", (event) => {
     event.waitUntil(self.clients.claim());
   });
-  self.addEventListener("message", (event) => {
-    const [reply] = event.ports;
-    if (!reply || !isCookieSweep(event.data)) return;
-    event.waitUntil(
-      sweepCookies(event.data).finally(() => {
-        reply.postMessage(true);
-        reply.close();
-      })
-    );
-  });
   self.addEventListener("fetch", (event) => {
     const url = new URL(event.request.url);
     if (url.origin !== self.location.origin || url.pathname === PAGES_WORKER_PATH) return;
+    if (event.request.mode === "navigate" && url.search === `?${COOKIE_WINDOW_QUERY}`) {
+      event.respondWith(Promise.resolve(cookieWindow()));
+      return;
+    }
     if (url.pathname === FRAME_PAGE_PATH) {
       event.respondWith(Promise.resolve(event.request.method === "GET" ? framePage(event, url) : plainNotFound()));
       return;

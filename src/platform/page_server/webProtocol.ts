@@ -36,6 +36,12 @@ export const CLEAR_PARAM = 'clear';
 /** Query parameter of the frame page, repeated: a path whose cookies the clearing removes. */
 export const COOKIE_PATH_PARAM = 'cookies';
 
+/**
+ * Query of an empty page that the pages worker answers at any path: a window
+ * there sees the cookies of that path (a window sees only those of its own).
+ */
+export const COOKIE_WINDOW_QUERY = 'cookie-window';
+
 /** The frame page's address for one served folder; with `clear`, one that first clears the origin. */
 export function framePageUrl(pagesOrigin: string, serveId: string, clear?: { cookiePaths: string[] }): string {
   const query = new URLSearchParams({ [SERVE_ID_PARAM]: serveId });
@@ -77,16 +83,6 @@ export interface PageAnswered {
   status: number;
 }
 
-/**
- * The frame page → the pages worker, with a port for the answer: remove the
- * cookies that requests to these paths of the origin carry (a window sees
- * only those of its own address).
- */
-export interface CookieSweep {
-  type: 'pages-frame:sweep-cookies';
-  paths: string[];
-}
-
 /** The app's answer to a `FileRead`. */
 export type FileReadReply = { found: true; body: Blob; contentType: string } | { found: false };
 
@@ -117,14 +113,5 @@ export function isPageAnswered(data: unknown): data is PageAnswered {
     Number.isInteger(message.status) &&
     (message.status ?? 0) >= 100 &&
     (message.status ?? 0) <= 599
-  );
-}
-
-export function isCookieSweep(data: unknown): data is CookieSweep {
-  const message = data as Partial<CookieSweep> | null;
-  return (
-    message?.type === 'pages-frame:sweep-cookies' &&
-    Array.isArray(message.paths) &&
-    message.paths.every((path) => typeof path === 'string' && path.startsWith('/'))
   );
 }

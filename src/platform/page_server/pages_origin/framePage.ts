@@ -17,7 +17,7 @@
 import {
   CLEAR_PARAM,
   COOKIE_PATH_PARAM,
-  type CookieSweep,
+  COOKIE_WINDOW_QUERY,
   type FrameReady,
   isFrameConnect,
   PAGES_WORKER_PATH,
@@ -116,19 +116,46 @@ async function clearBuckets(): Promise<void> {
   if (buckets) await Promise.all((await buckets.keys()).map((name) => buckets.delete(name)));
 }
 
-/** The worker removes the cookies of `paths`; this page those it sees itself where the worker cannot. */
-function clearCookies(worker: ServiceWorker | null, paths: string[]): Promise<void> {
-  for (const pair of document.cookie.split(';')) {
-    const name = pair.split('=')[0].trim();
-    if (name) document.cookie = `${name}=; max-age=0; path=/`;
+/** The cookie store as far as used here, with what Chromium tells of each cookie. */
+interface PageCookieStore {
+  getAll(): Promise<{ name: string; path?: string; domain?: string | null }[]>;
+}
+
+/** A window of this origin at `path` (an empty page of the worker's), for as long as `look` runs. */
+async function windowAt<T>(path: string, look: (at: Window) => Promise<T>): Promise<T> {
+  const frame = document.createElement('iframe');
+  await new Promise((resolve) => {
+    frame.onload = resolve;
+    frame.src = `${path}?${COOKIE_WINDOW_QUERY}`;
+    document.body.appendChild(frame);
+  });
+  try {
+    return await look(frame.contentWindow as Window);
+  } finally {
+    frame.remove();
   }
-  if (!worker) return Promise.resolve();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    setTimeout(resolve, 2_000);
-    const sweep: CookieSweep = { type: 'pages-frame:sweep-cookies', paths };
-    worker.postMessage(sweep, [channel.port2]);
+}
+
+/**
+ * Removes the cookies that requests to `path` on this host carry. A window
+ * sees only the cookies of its own address, so a window at that path looks;
+ * the cookie store tells each cookie's path and domain (without it, those
+ * of that very path are found), and document.cookie removes it (the store
+ * would add a "/" to a path that has none at its end).
+ */
+function clearCookiesOf(path: string): Promise<void> {
+  return windowAt(path, async (at) => {
+    const store = (at as { cookieStore?: unknown }).cookieStore as PageCookieStore | undefined;
+    const cookies = store
+      ? await store.getAll()
+      : at.document.cookie
+          .split(';')
+          .map((pair) => ({ name: pair.split('=')[0].trim(), path, domain: null }))
+          .filter((cookie) => cookie.name !== '');
+    for (const cookie of cookies) {
+      const domain = cookie.domain ? `; domain=${cookie.domain}` : '';
+      at.document.cookie = `${cookie.name}=; max-age=0; path=${cookie.path ?? '/'}${domain}`;
+    }
   });
 }
 
@@ -137,7 +164,7 @@ function clearCookies(worker: ServiceWorker | null, paths: string[]): Promise<vo
  * nothing there, so everything goes. Each kind on its own, so that one the
  * browser refuses leaves the others cleared.
  */
-async function clearOrigin(worker: ServiceWorker | null): Promise<void> {
+async function clearOrigin(): Promise<void> {
   const steps: (() => unknown)[] = [
     () => localStorage.clear(),
     () => sessionStorage.clear(),
@@ -145,7 +172,7 @@ async function clearOrigin(worker: ServiceWorker | null): Promise<void> {
     clearCaches,
     clearFiles,
     clearBuckets,
-    () => clearCookies(worker, ['/', ...query.getAll(COOKIE_PATH_PARAM)]),
+    ...['/', ...query.getAll(COOKIE_PATH_PARAM)].map((path) => () => clearCookiesOf(path)),
   ];
   await Promise.all(steps.map(async (step) => step()).map((step) => step.catch(() => undefined)));
 }
@@ -156,8 +183,8 @@ async function announce(): Promise<void> {
   } catch {
     // Offline the worker registered on an earlier visit is still there.
   }
-  const registration = await workers.ready;
-  if (query.has(CLEAR_PARAM)) await clearOrigin(registration.active);
+  await workers.ready;
+  if (query.has(CLEAR_PARAM)) await clearOrigin();
   const ready: FrameReady = { type: 'pages-frame:ready', serveId };
   // Nothing private in it: the app made the id. The app checks where it comes from.
   opener.postMessage(ready, '*');

@@ -16,11 +16,10 @@
  */
 import { answerPageRequest, type ServedFileReader } from '../answer';
 import {
-  type CookieSweep,
   type FileRead,
   type FileReadReply,
+  COOKIE_WINDOW_QUERY,
   FRAME_PAGE_PATH,
-  isCookieSweep,
   type PageAnswered,
   PAGES_WORKER_PATH,
   SERVE_ID_PARAM,
@@ -32,25 +31,11 @@ interface WindowClient {
   readonly url: string;
   postMessage(message: unknown, transfer: Transferable[]): void;
 }
-interface CookieItem {
-  name: string;
-  path?: string;
-  domain?: string | null;
-}
-interface CookieStore {
-  getAll(options: { url: string }): Promise<CookieItem[]>;
-  delete(options: { name: string; path?: string; domain?: string }): Promise<void>;
-}
-interface MessageFromClient extends ExtendableEvent {
-  readonly data: unknown;
-  readonly ports: readonly MessagePort[];
-}
 interface NavigationEvent extends FetchEvent {
   readonly resultingClientId?: string;
 }
 interface WorkerScope {
   readonly location: { readonly origin: string };
-  readonly cookieStore?: CookieStore;
   readonly clients: {
     claim(): Promise<void>;
     get(id: string): Promise<WindowClient | undefined>;
@@ -59,7 +44,6 @@ interface WorkerScope {
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: NavigationEvent) => void): void;
-  addEventListener(type: 'message', listener: (event: MessageFromClient) => void): void;
 }
 
 declare const self: WorkerScope;
@@ -152,23 +136,11 @@ function framePage(event: NavigationEvent, url: URL): Response {
   });
 }
 
-/** Removes the cookies that requests to these paths of the origin would carry. */
-async function sweepCookies(sweep: CookieSweep): Promise<void> {
-  const store = self.cookieStore;
-  if (!store) return;
-  await Promise.all(
-    sweep.paths.map(async (path) => {
-      const cookies = await store.getAll({ url: `${self.location.origin}${path}` }).catch(() => []);
-      await Promise.all(
-        cookies.map((cookie) =>
-          store
-            .delete({ name: cookie.name, path: cookie.path ?? '/', domain: cookie.domain ?? undefined })
-            .catch(() => undefined),
-        ),
-      );
-    }),
-  );
-}
+/** The empty page at any path from which the frame page removes that path's cookies. */
+const cookieWindow = () =>
+  new Response('<!doctype html><title>cookies</title>', {
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
 
 self.addEventListener('install', (event) => {
   event.waitUntil(self.skipWaiting());
@@ -178,20 +150,13 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
-self.addEventListener('message', (event) => {
-  const [reply] = event.ports;
-  if (!reply || !isCookieSweep(event.data)) return;
-  event.waitUntil(
-    sweepCookies(event.data).finally(() => {
-      reply.postMessage(true);
-      reply.close();
-    }),
-  );
-});
-
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin || url.pathname === PAGES_WORKER_PATH) return;
+  if (event.request.mode === 'navigate' && url.search === `?${COOKIE_WINDOW_QUERY}`) {
+    event.respondWith(Promise.resolve(cookieWindow()));
+    return;
+  }
   if (url.pathname === FRAME_PAGE_PATH) {
     event.respondWith(Promise.resolve(event.request.method === 'GET' ? framePage(event, url) : plainNotFound()));
     return;
