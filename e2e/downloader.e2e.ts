@@ -110,3 +110,51 @@ describe('downloader in the browser', () => {
     expect(audio).toEqual([206, 'audio/mpeg', 10]);
   });
 });
+
+describe('a package that does not unpack, in the browser', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({ init: markTutorialShown });
+  });
+  afterAll(() => session?.close());
+
+  it('leaves the tile as a failed transfer does, and the next tap downloads it again', async () => {
+    const { page, context } = session;
+    const route = `**/content/${PACKAGE}`;
+    await context.route(route, (answer) =>
+      answer.fulfill({ status: 200, contentType: 'application/zip', body: 'this is no zip' }),
+    );
+    await page.getByTestId('tile-games').click();
+    await page.getByTestId('category-screen').waitFor();
+    const tile = page.getByRole('button', { name: 'Counting Farm', exact: true });
+    await tile.waitFor();
+    const id = await tile.getAttribute('data-testid');
+
+    const failed = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('Unpack failed => '),
+      timeout: 30_000,
+    });
+    await tile.click();
+    await failed;
+    // No ring stuck at its end, the download icon still there, and nothing left in the storage.
+    await page.getByTestId(`${id}-download-icon`).waitFor();
+    expect(await page.getByTestId(`${id}-ring`).count()).toBe(0);
+    expect(Object.keys(await listPrivateFiles(session)).filter((name) => name.startsWith('html/'))).toEqual([]);
+    expect(await page.evaluate(() => window.localStorage.getItem('.unfinishedWork'))).toBeNull();
+    for (const [width, height] of [
+      [1920, 1080],
+      [844, 390],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // The tiles' entry animation runs again after the rebuild.
+      await page.waitForTimeout(2000);
+      await page.screenshot({ path: `.e2e/shots/failed-unpack-${width}x${height}.png` });
+    }
+
+    await context.unroute(route);
+    await tile.click();
+    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    expect(await listStoredFiles(session, 'html/counting-farm/counting-farm')).toEqual(expectedFiles());
+  });
+});
