@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { NavigatorObserverWithOrientation } from '../Orientation/NavigatorObserverWithOrientation';
 import { appTheme } from '../utility/theme';
+import { useBackKeyNavigator } from './backKeyNavigator';
 import { dialogBarrier, DialogRoute } from './DialogRoute';
 import { dialogScreenName, navigationRef } from './navigation';
 import { namedRouteScreen, pageRouteScreen } from './PageRoute';
@@ -59,6 +60,7 @@ export function AppNavigator<Home extends PageName>({
   homeParams,
   observer,
 }: AppNavigatorProps<Home>): ReactElement {
+  useBackKeyNavigator();
   const homeEntryId = useMemo(() => routeEntries.add({ kind: 'page', params: homeParams }), [homeParams]);
 
   const onStateChange = (state: NavigationState | undefined) => {

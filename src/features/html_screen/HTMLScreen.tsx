@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { ConfigManifest } from '../../core/json/ConfigManifest';
@@ -25,6 +25,7 @@ import {
 import { SubModuleScreen } from './SubModuleScreen';
 import { VideoWidget } from './VideoWidget';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
+import { backKey } from '../../platform/back_key';
 
 /** The values the route table hands to the package screen. */
 export interface HTMLScreenProps {
@@ -154,7 +155,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
   useEffect(() => {
     // The screen decides how it is left: no swipe closes it.
     navigation.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.get().addListener(() => {
       if (!navigation.isFocused()) return false;
       if (closesWithoutDialog) popRoute();
       else WidgetExt.showBackDialog();
