@@ -1,0 +1,115 @@
+// The browser's back button is the app's back key: on each screen it does
+// what the back key does there (pop a category, close the lock or a dialog,
+// ask before leaving a package or a web page), and it leaves the app only
+// where the back key would, on the home screen. Forward then changes nothing.
+import type { Page } from 'playwright-core';
+
+import { markTutorialShown, openApp, type Session } from './harness';
+import { openModule, pageFrame, putPackage, samplePackage, WRITE_FILES } from './packagePages';
+
+const NAME = 'counting-farm';
+
+/** The browser's back button; resolves once the app has answered the press. */
+async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForTimeout(400);
+}
+
+/** The browser's forward button, which must change nothing in the app. */
+async function browserForward(page: Page): Promise<void> {
+  await page.goForward({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForTimeout(400);
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).count();
+
+describe('the browser back button', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({
+      init: async (page) => {
+        await page.addInitScript(WRITE_FILES);
+        await markTutorialShown(page);
+      },
+    });
+    await putPackage(session.page, NAME, samplePackage(NAME));
+  });
+  afterAll(() => session?.close());
+
+  async function openHome(): Promise<Page> {
+    const { page, host } = session;
+    await page.goto(`${host.url}/`);
+    await page.getByTestId('menu-main').waitFor({ timeout: 30_000 });
+    return page;
+  }
+
+  it('on the home screen leaves the app, whatever menu is shown', async () => {
+    const page = await openHome();
+    await page.getByTestId('tile-practice').click();
+    await page.getByTestId('menu-practice').waitFor();
+    await browserBack(page);
+    await page.waitForURL('about:blank');
+  });
+
+  it('on a category goes back to the home screen, with the menu it came from', async () => {
+    const page = await openHome();
+    await page.getByTestId('tile-practice').click();
+    await page.getByTestId('tile-read').click();
+    await page.getByTestId('category-screen').waitFor();
+    await browserBack(page);
+    await page.getByTestId('category-screen').waitFor({ state: 'detached' });
+    expect(await shown(page, 'menu-practice')).toBe(1);
+    await browserForward(page);
+    expect([await shown(page, 'category-screen'), await shown(page, 'menu-practice')]).toEqual([0, 1]);
+    expect(page.url()).toBe(`${session.host.url}/`);
+  });
+
+  it('closes the lock, and the home screen stays', async () => {
+    const page = await openHome();
+    await page.getByTestId('head-settings').click();
+    await page.getByTestId('screen-lock').waitFor();
+    await browserBack(page);
+    await page.getByTestId('screen-lock').waitFor({ state: 'detached' });
+    await browserForward(page);
+    expect([await shown(page, 'screen-lock'), await shown(page, 'menu-main')]).toEqual([0, 1]);
+  });
+
+  it('on a package screen asks through the exit dialog, which the next back closes', async () => {
+    const page = await openHome();
+    await openModule(page, 'Counting Farm');
+    await pageFrame(page, 'page1', 'How many?');
+    await browserBack(page);
+    await page.getByTestId('exit-dialog').waitFor();
+    expect(await shown(page, 'html-screen-activity')).toBe(1);
+    await browserBack(page);
+    await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
+    await browserForward(page);
+    expect([await shown(page, 'exit-dialog'), await shown(page, 'html-screen-activity')]).toEqual([0, 1]);
+    // "Yes" leaves the package, and back on the category goes home.
+    await browserBack(page);
+    await page.getByTestId('exit-dialog-yes').click();
+    await page.getByTestId('html-screen-activity').waitFor({ state: 'detached' });
+    await browserBack(page);
+    await page.getByTestId('category-screen').waitFor({ state: 'detached' });
+    expect(await shown(page, 'menu-main')).toBe(1);
+  });
+
+  it('on a web page screen asks through the exit dialog', async () => {
+    const page = await openHome();
+    await page.getByTestId('tile-practice').click();
+    await page.getByTestId('tile-read').click();
+    await page.getByTestId('category-screen').waitFor();
+    await page.getByRole('button', { name: 'Animal Facts', exact: true }).click();
+    await page.getByTestId('WebViewScreen').waitFor({ timeout: 15_000 });
+    await browserBack(page);
+    await page.getByTestId('exit-dialog').waitFor();
+    await page.getByTestId('exit-dialog-no').click();
+    await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
+    expect(await shown(page, 'WebViewScreen')).toBe(1);
+    await browserBack(page);
+    await page.getByTestId('exit-dialog-yes').click();
+    await page.getByTestId('WebViewScreen').waitFor({ state: 'detached' });
+    expect(await shown(page, 'category-screen')).toBe(1);
+  });
+});
