@@ -11,6 +11,7 @@ import type { WatchPages } from '../../platform/page_server';
 import { webView, type WebViewOptions } from '../../platform/web_view';
 import { pageButtonHeightFraction, pageUrlOf, textOf } from './htmlScreenValues';
 import { webViewLoggingCallbacks } from './webViewLoggingCallbacks';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
 
 export interface ActivityWidgetProps {
   categoryName: string | undefined;
@@ -67,7 +68,7 @@ export function ActivityWidget({
   }, []);
 
   const buttonWidth = sizing.sw(BUTTON_WIDTH_FRACTION);
-  const buttonHeight = sizing.sh(pageButtonHeightFraction(orientation));
+  const buttonHeight = sizing.sh(pageButtonHeightFraction(layoutOrientation(orientation, sizing)));
   const hasPages = pages.length > 0;
   const showPrevious = hasPages && index !== 0;
   const showNext = hasPages && index + 1 !== pages.length;

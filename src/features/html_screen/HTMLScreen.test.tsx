@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { pushNamed } from '../../core/routes/navigation';
 import { pressBack } from '../../core/routes/testing/backKey';
@@ -12,6 +13,8 @@ import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
 import { pageServer } from '../../platform/page_server';
 import { createPageServerDouble, type PageServerDouble } from '../../platform/page_server/node';
+import { orientationControl } from '../../platform/orientation';
+import { createRecordingOrientationControl } from '../../platform/orientation/memory';
 import { connectivity } from '../../platform/connectivity';
 import { createSwitchableConnectivity } from '../../platform/connectivity/memory';
 import { videoPlayer } from '../../platform/video_player';
@@ -226,6 +229,27 @@ describe('pages', () => {
       width: sizing.sw(width),
       height: sizing.sh(height),
     });
+  });
+});
+
+describe('in a browser window, which does not turn', () => {
+  it.each([
+    ['portrait', { width: 844, height: 390 }, { button: 0.12, back: 0.12 }],
+    ['landscape', { width: 390, height: 844 }, { button: 0.05, back: 0.05 }],
+  ])('%s content takes the sizes of the window it is in (%p)', async (orientation, window, fractions) => {
+    const start = Dimensions.get('window');
+    orientationControl.install(createRecordingOrientationControl({ turnsWindow: false }));
+    act(() => Dimensions.set({ window: { ...start, ...window }, screen: { ...start, ...window } }));
+    try {
+      const { zipPath } = writePackage(root, 'animals', ['p1', 'p2']);
+      await open(zipPath, { orientation });
+      const sizing = currentSizing();
+      expect(screen.getByTestId('activity-next').props.style).toMatchObject({ height: sizing.sh(fractions.button) });
+      expect(screen.getByTestId('html-screen-back').props.style).toMatchObject({ height: sizing.sh(fractions.back) });
+    } finally {
+      act(() => Dimensions.set({ window: start, screen: start }));
+      orientationControl.install(createRecordingOrientationControl());
+    }
   });
 });
 

@@ -26,6 +26,7 @@ import { SubModuleScreen } from './SubModuleScreen';
 import { VideoWidget } from './VideoWidget';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
 import { backKey } from '../../platform/back_key';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
 
 /** The values the route table hands to the package screen. */
 export interface HTMLScreenProps {
@@ -164,7 +165,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
     return () => subscription.remove();
   }, [navigation, closesWithoutDialog]);
 
-  const back = backImageFractions(layout.kind, orientation);
+  const back = backImageFractions(layout.kind, layoutOrientation(orientation, sizing));
   const backImage = (
     <BackImage config={config} width={sizing.sw(back.width)} height={sizing.sh(back.height)} onPress={leave} />
   );

@@ -10,6 +10,7 @@ import { textOf } from '../html_screen/htmlScreenValues';
 import { gridBackImageFractions } from '../html_screen/SubModule2Screen';
 import { SubModuleScreen } from '../html_screen/SubModuleScreen';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
 
 /** The values the route table hands to the worksheet list screen. */
 export interface PDFScreenProps {
@@ -34,7 +35,7 @@ export function PDFScreen(props: PDFScreenProps) {
   const config = (props.config ?? null) as ConfigJson | null;
   const subModuleModel = (props.subModuleModel ?? null) as readonly SubModule[] | null;
   const sizing = useSizing();
-  const back = gridBackImageFractions(orientation);
+  const back = gridBackImageFractions(layoutOrientation(orientation, sizing));
 
   useEffect(() => {
     console.log(textOf(activityIndex));
