@@ -4,10 +4,8 @@
 // where the back key would, on the home screen. Forward then changes nothing.
 import type { Page } from 'playwright-core';
 
-import { markTutorialShown, openApp, type Session } from './harness';
-import { openModule, pageFrame, putPackage, samplePackage, WRITE_FILES } from './packagePages';
-
-const NAME = 'counting-farm';
+import type { Session } from './harness';
+import { openAppWithPackages, openHome as openHomeOf, openModule, pageFrame } from './packagePages';
 
 /** The browser's back button; resolves once the app has answered the press. */
 async function browserBack(page: Page): Promise<void> {
@@ -27,22 +25,11 @@ describe('the browser back button', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(WRITE_FILES);
-        await markTutorialShown(page);
-      },
-    });
-    await putPackage(session.page, NAME, samplePackage(NAME));
+    session = await openAppWithPackages('counting-farm');
   });
   afterAll(() => session?.close());
 
-  async function openHome(): Promise<Page> {
-    const { page, host } = session;
-    await page.goto(`${host.url}/`);
-    await page.getByTestId('menu-main').waitFor({ timeout: 30_000 });
-    return page;
-  }
+  const openHome = () => openHomeOf(session);
 
   it('on the home screen leaves the app, whatever menu is shown', async () => {
     const page = await openHome();

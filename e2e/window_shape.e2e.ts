@@ -11,8 +11,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { repo } from './env';
-import { markTutorialShown, openApp, type Session } from './harness';
-import { openModule, pageFrame, putPackage, samplePackage, WRITE_FILES } from './packagePages';
+import type { Session } from './harness';
+import { openAppWithPackages, openHome as openHomeOf, openModule, pageFrame } from './packagePages';
 
 const SHOTS = path.join(repo, '.e2e/shots');
 const UPRIGHT = { width: 390, height: 844 };
@@ -29,22 +29,13 @@ describe('windows of either shape', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(WRITE_FILES);
-        await markTutorialShown(page);
-      },
-    });
-    await putPackage(session.page, 'counting-farm', samplePackage('counting-farm'));
+    session = await openAppWithPackages('counting-farm');
   });
   afterAll(() => session?.close());
 
   async function openHome(): Promise<Page> {
-    const { page, host } = session;
-    await page.setViewportSize(WIDE);
-    await page.goto(`${host.url}/`);
-    await page.getByTestId('menu-main').waitFor({ timeout: 30_000 });
-    return page;
+    await session.page.setViewportSize(WIDE);
+    return openHomeOf(session);
   }
 
   it('an upright window on the home screen: the prompt takes the taps; turned back, the same menu', async () => {

@@ -20,7 +20,7 @@ export function TurnDevicePrompt(): ReactElement | null {
   const picture = Math.min(sizing.screenWidth * 0.5, sizing.screenHeight * 0.3);
   return (
     <View
-      style={styles.cover}
+      style={[StyleSheet.absoluteFill, styles.cover]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
       accessibilityRole="alert"
@@ -40,11 +40,6 @@ export function TurnDevicePrompt(): ReactElement | null {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
