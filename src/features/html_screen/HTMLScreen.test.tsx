@@ -251,6 +251,38 @@ describe('in a browser window, which does not turn', () => {
       orientationControl.install(createRecordingOrientationControl());
     }
   });
+
+  it('under the prompt to turn the device, no page loads and the video holds still, until the window turns', async () => {
+    const start = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...start, width, height }, screen: { ...start, width, height } }));
+    orientationControl.install(createRecordingOrientationControl({ turnsWindow: false }));
+    try {
+      resize(844, 390);
+      const pages = writePackage(root, 'animals', ['p1', 'p2']);
+      await open(pages.zipPath);
+      expect(webViews.views).toHaveLength(1);
+      resize(390, 844);
+      expect(screen.queryByTestId('activity-page-0')).toBeNull();
+      resize(844, 390);
+      expect(screen.getByTestId('activity-page-0')).toBeTruthy();
+      await press('html-screen-back');
+      await press('exit-dialog-yes');
+
+      const song = writePackage(root, 'song', null);
+      await navigate(() => pushNamed('/htmlScreen', htmlScreenArguments(song.zipPath, { vidUrl: 'abc' })));
+      await settle();
+      const controller = players.current()!;
+      expect(controller.playing).toBe(true);
+      resize(390, 844);
+      expect(controller.playing).toBe(false);
+      resize(844, 390);
+      expect(controller.playing).toBe(true);
+    } finally {
+      resize(start.width, start.height);
+      orientationControl.install(createRecordingOrientationControl());
+    }
+  });
 });
 
 describe('leaving', () => {
