@@ -5,7 +5,6 @@ import { pressBack } from '../core/routes/testing/backKey';
 import { renderNavigator, stackNames } from '../core/routes/testing/renderNavigator';
 import { showSpinnerFor } from './spinnerDialog';
 
-jest.mock('../core/routes/screens', () => jest.requireActual('../core/routes/testing/placeholderRegistry'));
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => jest.requireActual('../core/routes/testing/backKey').backHandlerMock,
