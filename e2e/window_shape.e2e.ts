@@ -3,7 +3,7 @@
 // takes every tap and lets no voice start; turned back (844 × 390), the screen
 // shows again as it was. Content marked portrait ("Animal Story") in a wide
 // window keeps the sizes of a wide window: page buttons at least 40 px tall.
-// Screenshots of the prompt and of the portrait content at both sizes go
+// Screenshots of the prompt and of the portrait content in each window go
 // under .e2e/shots/.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -117,5 +117,11 @@ describe('windows of either shape', () => {
     expect(await prompt(page).count()).toBe(0);
     expect((await page.getByTestId('activity-next').boundingBox())!.height).toBeGreaterThanOrEqual(40);
     await shoot(page, 'portrait-content-390x844');
+
+    // A tablet's window: the buttons grow with it.
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await page.waitForTimeout(500);
+    expect((await page.getByTestId('activity-next').boundingBox())!.height).toBeGreaterThanOrEqual(100);
+    await shoot(page, 'portrait-content-1920x1080');
   });
 });
