@@ -1,21 +1,35 @@
 // The browser's back button is the app's back key: on each screen it does
 // what the back key does there (pop a category, close the lock or a dialog,
-// ask before leaving a package or a web page), and it leaves the app only
+// ask before leaving a package, step back through a web page's own pages
+// and then ask before leaving it), and it leaves the app only
 // where the back key would, on the home screen. Forward then changes nothing.
 import type { Page } from 'playwright-core';
 
 import type { Session } from './harness';
 import { openAppWithPackages, openHome as openHomeOf, openModule, pageFrame } from './packagePages';
 
+/** Steps the tab's history as the browser's back and forward buttons do (false where there is nowhere to go). */
+async function stepHistory(page: Page, by: -1 | 1): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    const entry = entries[currentIndex + by];
+    if (entry) await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
+    return entry !== undefined;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The browser's back button; resolves once the app has answered the press. */
 async function browserBack(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
+  expect(await stepHistory(page, -1)).toBe(true);
   await page.waitForTimeout(400);
 }
 
 /** The browser's forward button, which must change nothing in the app. */
 async function browserForward(page: Page): Promise<void> {
-  await page.goForward({ waitUntil: 'commit' }).catch(() => null);
+  await stepHistory(page, 1);
   await page.waitForTimeout(400);
 }
 
@@ -82,13 +96,31 @@ describe('the browser back button', () => {
     expect(await shown(page, 'menu-main')).toBe(1);
   });
 
-  it('on a web page screen asks through the exit dialog', async () => {
+  it("on a web page screen steps back through the frame's pages, then asks through the exit dialog", async () => {
     const page = await openHome();
     await page.getByTestId('tile-practice').click();
     await page.getByTestId('tile-read').click();
     await page.getByTestId('category-screen').waitFor();
     await page.getByRole('button', { name: 'Animal Facts', exact: true }).click();
     await page.getByTestId('WebViewScreen').waitFor({ timeout: 15_000 });
+    // A page the frame went on to: back first returns to the page before it.
+    const frame = page.frameLocator('[data-testid="WebViewScreen-page-frame"]');
+    await frame.getByText('Animal Facts').first().waitFor();
+    const address = () =>
+      page
+        .locator('[data-testid="WebViewScreen-page-frame"]')
+        .evaluate((f) => (f as HTMLIFrameElement).contentWindow!.location.href);
+    const first = await address();
+    await page
+      .locator('[data-testid="WebViewScreen-page-frame"]')
+      .evaluate((f, next) => void ((f as HTMLIFrameElement).contentWindow!.location.href = next), `${first}?more`);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="WebViewScreen-page-frame"]') as HTMLIFrameElement).contentWindow!
+          .location.search === '?more',
+    );
+    await browserBack(page);
+    expect([await address(), await shown(page, 'exit-dialog')]).toEqual([first, 0]);
     await browserBack(page);
     await page.getByTestId('exit-dialog').waitFor();
     await page.getByTestId('exit-dialog-no').click();
