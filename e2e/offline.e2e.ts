@@ -14,8 +14,9 @@ import { readSettings } from '../config/settings';
 import { accountHostHandlers } from '../dev/account';
 import { type RunningHost, startHost } from '../dev/host/server';
 import { writeOfflineManifest } from '../scripts/offlineManifest';
-import { e2eHostUrl, e2ePort, e2eWebRoot, repo } from './env';
+import { e2eHostUrl, e2ePagesOrigin, e2ePort, e2eWebRoot, repo } from './env';
 import { markTutorialShown, openApp, type Session } from './harness';
+import { openModule, pageFrame } from './packagePages';
 
 const shots = path.join(repo, '.e2e/shots/offline');
 const sizes = [
@@ -144,6 +145,42 @@ describe('the web build offline', () => {
   });
 });
 
+describe('a package downloaded but never opened online', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({ init: markTutorialShown });
+    await workerInControl(session.page);
+  });
+  afterAll(() => session?.close());
+
+  it('opens and pages without a network', async () => {
+    const { page, context } = session;
+    await page.getByTestId('tile-games').click();
+    await page.getByTestId('category-screen').waitFor();
+    const tile = page.getByRole('button', { name: 'Farm Sounds', exact: true });
+    const id = await tile.getAttribute('data-testid');
+    await tile.click();
+    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    // The app installed the pages origin's worker when it started.
+    const pagesWorker = () => context.serviceWorkers().some((worker) => worker.url().startsWith(e2ePagesOrigin));
+    for (let tries = 0; tries < 100 && !pagesWorker(); tries++) await page.waitForTimeout(100);
+    expect(pagesWorker()).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('no-connection-ok').click({ timeout: 30_000 });
+    await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+    await openModule(page, 'Farm Sounds');
+    await pageFrame(page, 'page1', 'Tap an animal!');
+    await page.getByTestId('activity-next').click();
+    await pageFrame(page, 'page2', 'Tap an animal!');
+    await page.getByTestId('activity-previous').waitFor();
+    const failures = session.consoleLines.filter((line) => /^(onLoadError|onLoadHttpError|error on stack)/.test(line));
+    expect(failures).toEqual([]);
+  });
+});
+
 describe('a video page without a network', () => {
   let session: Session;
 
@@ -170,6 +207,25 @@ describe('a video page without a network', () => {
     await page.getByTestId('html-screen-video').waitFor({ timeout: 15_000 });
     await page.getByTestId('video-unavailable').getByText('Check Your Internet Connection.').waitFor();
     await page.getByTestId('html-screen-back').waitFor();
+    // The no-network picture, 0.2 of the screen height, drawn whole and from at least as many pixels.
+    const picture = page.getByTestId('video-unavailable-picture');
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      const box = (await picture.boundingBox())!;
+      const drawn = await picture.evaluate((element) => {
+        const img = element.querySelector('img')!;
+        const layer = element.querySelector('div') ?? element;
+        return { natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(layer).backgroundSize };
+      });
+      expect([size.name, Math.round(box.width), Math.round(box.height), drawn.fit]).toEqual([
+        size.name,
+        Math.round(size.height * 0.2),
+        Math.round(size.height * 0.2),
+        'contain',
+      ]);
+      expect(Math.min(...drawn.natural)).toBeGreaterThanOrEqual(box.width);
+    }
     await shoot(page, '6-video');
     await page.getByTestId('html-screen-back').click();
     await page.getByTestId('exit-dialog-yes').click();

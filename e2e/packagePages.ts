@@ -8,6 +8,7 @@ import { unzipSync } from 'fflate';
 import type { Frame, Page } from 'playwright-core';
 
 import { e2ePagesOrigin, repo } from './env';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 // In-page helpers are plain source text: the test's own transform would
 // rewrite async functions into helpers the page does not have.
@@ -40,6 +41,26 @@ export async function putPackage(page: Page, name: string, files: Record<string,
   const stored: Record<string, string> = {};
   for (const [file, bytes] of Object.entries(files)) stored[`html/${name}/${name}/${file}`] = bytes.toString('base64');
   await page.evaluate(`window.__e2eWriteFiles(${JSON.stringify(stored)})`);
+}
+
+/** Opens the app on the home screen (the tutorial counts as shown) with the sample packages `names` downloaded. */
+export async function openAppWithPackages(...names: string[]): Promise<Session> {
+  const session = await openApp({
+    init: async (page) => {
+      await page.addInitScript(WRITE_FILES);
+      await markTutorialShown(page);
+    },
+  });
+  for (const name of names) await putPackage(session.page, name, samplePackage(name));
+  return session;
+}
+
+/** Goes to the app's address and waits for the home screen's main menu. */
+export async function openHome(session: Session): Promise<Page> {
+  const { page, host } = session;
+  await page.goto(`${host.url}/`);
+  await page.getByTestId('menu-main').waitFor({ timeout: 30_000 });
+  return page;
 }
 
 /** Taps the module `title` of the first category of the Games area and waits for its package screen. */

@@ -2,6 +2,7 @@ import { ModuleHorizontalListBloc, type Subscription } from '../../bloc';
 import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import type { ModuleContent, SubModule } from '../../core/model';
+import { layoutOrientation, type WindowSize } from '../../core/Orientation/windowShape';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { fileSystem } from '../../platform/file_system';
 import { remoteAudio, type RemoteAudioPlayer } from '../../platform/remote_audio';
@@ -121,6 +122,8 @@ export class FamilyWordState {
       }),
       this.bloc.downloadStateStream.subscribe((state) => {
         this.downloading = state;
+        // A new transfer starts its overlay at 0, not at the percentage an earlier one ended with.
+        if (state) this.progress = 0;
         this.ui.redraw();
         if (!this.downloading && this.sharePending) {
           this.sharePending = false;
@@ -134,6 +137,16 @@ export class FamilyWordState {
     });
     this.buttonWidthFraction = 0.1;
     this.buttonHeightFraction = buttonHeightFractionFor(this.widget.orientation);
+  }
+
+  /**
+   * The button height fraction for the window the page is drawn in, which
+   * follows the window's own shape where the window does not turn (0 before
+   * the start steps).
+   */
+  buttonHeightFractionIn(window: WindowSize): number {
+    if (this.buttonHeightFraction === 0) return 0;
+    return buttonHeightFractionFor(layoutOrientation(this.widget.orientation, window));
   }
 
   /** The screen has closed: the voice stops; a transfer under way runs on, then the downloader goes. */

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { pushNamed } from '../../core/routes/navigation';
 import { pressBack } from '../../core/routes/testing/backKey';
@@ -12,11 +13,16 @@ import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
 import { pageServer } from '../../platform/page_server';
 import { createPageServerDouble, type PageServerDouble } from '../../platform/page_server/node';
+import { createPageServer } from '../../platform/page_server/pageServer.native';
+import { createSlowLibraryServer } from '../../platform/page_server/testing/slowLibraryServer';
+import { orientationControl } from '../../platform/orientation';
+import { createRecordingOrientationControl } from '../../platform/orientation/memory';
 import { connectivity } from '../../platform/connectivity';
 import { createSwitchableConnectivity } from '../../platform/connectivity/memory';
 import { videoPlayer } from '../../platform/video_player';
 import { createVideoPlayerDouble, type VideoPlayerDouble } from '../../platform/video_player/memory';
 import { webView } from '../../platform/web_view';
+import { runInStandInPage } from '../../platform/web_view/testing/standInPage';
 import { createWebViewDouble, type WebViewDouble } from '../../platform/web_view/memory';
 import { htmlScreenArguments, type OpenOptions, writePackage } from './testing';
 
@@ -193,6 +199,23 @@ describe('pages', () => {
     expect(webViews.views.map((view) => view.url.split('/')[3])).toEqual(['p1', 'p2', 'p3', 'p2', 'p1']);
   });
 
+  it("prints the page's console messages, and nothing for other messages the page posts", async () => {
+    const { zipPath } = writePackage(root, 'animals', ['p1']);
+    await open(zipPath);
+    const view = webViews.mounted()[0];
+    const pageConsole = runInStandInPage(view.consoleBridge.script, (data) => view.postFromPage(data));
+    log.mockClear();
+    await act(async () => {
+      pageConsole.log('Well done!', 3);
+      pageConsole.error('Missing picture');
+      view.postFromPage('{"level":"LOG","message":"forged"}');
+    });
+    expect(lines()).toEqual([
+      'ConsoleMessage{message: Well done! 3, messageLevel: LOG}',
+      'ConsoleMessage{message: Missing picture, messageLevel: ERROR}',
+    ]);
+  });
+
   it('serves the shown pages from the package folder', async () => {
     const { zipPath } = writePackage(root, 'animals', ['p1', 'p2']);
     await open(zipPath);
@@ -226,6 +249,59 @@ describe('pages', () => {
       width: sizing.sw(width),
       height: sizing.sh(height),
     });
+  });
+});
+
+describe('in a browser window, which does not turn', () => {
+  it.each([
+    ['portrait', { width: 844, height: 390 }, { button: 0.12, back: 0.12 }],
+    ['landscape', { width: 390, height: 844 }, { button: 0.05, back: 0.05 }],
+  ])('%s content takes the sizes of the window it is in (%p)', async (orientation, window, fractions) => {
+    const start = Dimensions.get('window');
+    orientationControl.install(createRecordingOrientationControl({ turnsWindow: false }));
+    act(() => Dimensions.set({ window: { ...start, ...window }, screen: { ...start, ...window } }));
+    try {
+      const { zipPath } = writePackage(root, 'animals', ['p1', 'p2']);
+      await open(zipPath, { orientation });
+      const sizing = currentSizing();
+      expect(screen.getByTestId('activity-next').props.style).toMatchObject({ height: sizing.sh(fractions.button) });
+      expect(screen.getByTestId('html-screen-back').props.style).toMatchObject({ height: sizing.sh(fractions.back) });
+    } finally {
+      act(() => Dimensions.set({ window: start, screen: start }));
+      orientationControl.install(createRecordingOrientationControl());
+    }
+  });
+
+  it('under the prompt to turn the device, no page loads and the video holds still, until the window turns', async () => {
+    const start = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...start, width, height }, screen: { ...start, width, height } }));
+    orientationControl.install(createRecordingOrientationControl({ turnsWindow: false }));
+    try {
+      resize(844, 390);
+      const pages = writePackage(root, 'animals', ['p1', 'p2']);
+      await open(pages.zipPath);
+      expect(webViews.views).toHaveLength(1);
+      resize(390, 844);
+      expect(screen.queryByTestId('activity-page-0')).toBeNull();
+      resize(844, 390);
+      expect(screen.getByTestId('activity-page-0')).toBeTruthy();
+      await press('html-screen-back');
+      await press('exit-dialog-yes');
+
+      const song = writePackage(root, 'song', null);
+      await navigate(() => pushNamed('/htmlScreen', htmlScreenArguments(song.zipPath, { vidUrl: 'abc' })));
+      await settle();
+      const controller = players.current()!;
+      expect(controller.playing).toBe(true);
+      resize(390, 844);
+      expect(controller.playing).toBe(false);
+      resize(844, 390);
+      expect(controller.playing).toBe(true);
+    } finally {
+      resize(start.width, start.height);
+      orientationControl.install(createRecordingOrientationControl());
+    }
   });
 });
 
@@ -275,6 +351,32 @@ describe('leaving', () => {
     await act(async () => server.completeBinds());
     expect(server.starts).toHaveLength(1);
     expect(server.serving).toEqual([]);
+  });
+
+  it('with the native server: a screen closed before its bind, and the next opened meanwhile, bind one after the other', async () => {
+    const library = createSlowLibraryServer();
+    pageServer.install(createPageServer(library.make));
+    const first = writePackage(root, 'animals', ['cats']);
+    const second = writePackage(root, 'shapes', ['circles']);
+    await open(first.zipPath);
+    await press('html-screen-back');
+    await press('exit-dialog-yes');
+    expect(stackNames()).toEqual([HOME]);
+    // The next screen opens while the first one's bind is still under way.
+    await navigate(() => pushNamed('/htmlScreen', htmlScreenArguments(second.zipPath)));
+    await settle();
+    expect(library.waitingBinds).toEqual(['animals']);
+    await act(async () => library.completeBind());
+    await waitFor(() => expect(library.waitingBinds).toEqual(['shapes']));
+    await act(async () => library.completeBind());
+    expect(library.log).toEqual([
+      'start animals',
+      'bound animals',
+      'stop animals',
+      'stopped animals',
+      'start shapes',
+      'bound shapes',
+    ]);
   });
 
   it('lets the next package screen serve only its own folder', async () => {

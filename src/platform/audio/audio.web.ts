@@ -1,36 +1,36 @@
-import type { AssetAudioPlayer } from './types';
+import { Asset } from 'expo-asset';
 
-/** The asset player over expo-audio, whose code is fetched when the first voice-over plays. */
-export function createAssetAudioPlayer(): AssetAudioPlayer {
-  let player: AssetAudioPlayer | undefined;
-  let loading: Promise<AssetAudioPlayer> | undefined;
-  // Counts plays and stops: a play still waiting for the code starts only if nothing came after it.
-  let requests = 0;
-  const load = () => {
-    loading ??= import('./expoAudio').then(
-      (module) => (player = module.createExpoAssetAudioPlayer()),
-      (error: unknown) => {
-        // Fetched again by the next voice-over.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+import { ElementSound, makeBrowserAudioElement, type MakeAudioElement } from './elementSound';
+import type { AssetAudioPlayer, AudioAsset } from './types';
+
+/** The address the browser fetches a bundled sound from. */
+function addressOf(asset: AudioAsset): string {
+  return typeof asset.source === 'string' ? asset.source : Asset.fromModule(asset.source).uri;
+}
+
+/**
+ * The asset player in the browser, over its audio element: a new request
+ * ends the sound before it, whether it still opens or already plays, and that
+ * interruption is no fault.
+ */
+export function createAssetAudioPlayer(makeElement: MakeAudioElement = makeBrowserAudioElement): AssetAudioPlayer {
+  let sound: ElementSound | undefined;
 
   return {
     get playing() {
-      return player?.playing ?? false;
+      return sound?.playing ?? false;
     },
     async stop() {
-      requests += 1;
-      await player?.stop();
+      sound?.end();
+      sound = undefined;
     },
-    async play(asset) {
-      requests += 1;
-      const request = requests;
-      const loaded = player ?? (await load());
-      if (request === requests) await loaded.play(asset);
+    play(asset) {
+      sound?.end();
+      const current = new ElementSound(makeElement(addressOf(asset)), (event) => {
+        if ((event === 'completed' || event === 'failed') && sound === current) sound = undefined;
+      });
+      sound = current;
+      return current.start();
     },
   };
 }

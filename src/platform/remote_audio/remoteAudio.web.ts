@@ -1,47 +1,44 @@
+import { ElementSound, makeBrowserAudioElement, type MakeAudioElement } from '../audio/elementSound';
+import { createStateTeller } from './stateTeller';
 import type { RemoteAudio, RemoteAudioPlayer } from './types';
 
-/**
- * Remote audio over expo-audio, whose code is fetched when the first player
- * is made. A player's requests wait for it and run in the order they were made.
- */
-export function createRemoteAudio(): RemoteAudio {
-  let loading: Promise<RemoteAudio> | undefined;
-  const load = () => {
-    loading ??= import('../audio/expoAudio').then(
-      (module) => module.createExpoRemoteAudio(),
-      (error: unknown) => {
-        // Fetched again for the next player.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+function createPlayer(makeElement: MakeAudioElement): RemoteAudioPlayer {
+  const states = createStateTeller();
+  let sound: ElementSound | undefined;
+  let released = false;
 
   return {
-    createPlayer(): RemoteAudioPlayer {
-      const player = load().then((audio) => audio.createPlayer());
-      // A player that could not be made rejects its requests; nothing else waits on it.
-      player.catch(() => undefined);
-      return {
-        play: async (url) => (await player).play(url),
-        pause: async () => (await player).pause(),
-        release: async () => (await player).release(),
-        onStateChange(listener) {
-          let listening = true;
-          let stop: (() => void) | undefined;
-          void player.then(
-            (ready) => {
-              if (listening) stop = ready.onStateChange(listener);
-            },
-            () => undefined,
-          );
-          return () => {
-            listening = false;
-            stop?.();
-          };
-        },
-      };
+    async play(url) {
+      if (released) return;
+      sound?.end();
+      // Nothing of the sound this one replaces is told.
+      states.restart();
+      const current = new ElementSound(makeElement(url), (event) => {
+        if (sound === current) states.report(event === 'failed' ? 'stopped' : event);
+      });
+      sound = current;
+      await current.start();
     },
+    async pause() {
+      sound?.pause();
+    },
+    async release() {
+      if (released) return;
+      released = true;
+      sound?.end();
+      sound = undefined;
+      states.report('stopped');
+      states.clear();
+    },
+    onStateChange: states.onStateChange,
   };
+}
+
+/**
+ * Remote audio in the browser, over its audio element: the states come from
+ * the element's own playing, pause and ended events, so a voice that plays is
+ * told as playing from its first sound to its end or its pause.
+ */
+export function createRemoteAudio(makeElement: MakeAudioElement = makeBrowserAudioElement): RemoteAudio {
+  return { createPlayer: () => createPlayer(makeElement) };
 }

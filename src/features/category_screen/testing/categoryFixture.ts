@@ -40,9 +40,10 @@ export const packages = {
 
 /**
  * Area 1 ("Play") holds the package modules; area 7 the worksheet subjects.
- * `plainHtml` replaces the package path of the module "Plain" (tile 5).
+ * `plainHtml` replaces the package path of the module "Plain" (tile 5),
+ * `webHtml` that of the web-page module "Web" (tile 4).
  */
-export function categoryConfig(options: { plainHtml?: string } = {}): ConfigJson {
+export function categoryConfig(options: { plainHtml?: string; webHtml?: string } = {}): ConfigJson {
   const play = [
     category('Animals', [
       {
@@ -56,7 +57,7 @@ export function categoryConfig(options: { plainHtml?: string } = {}): ConfigJson
       { name: 'Shapes', analytics_name: 'Shapes', content: { html: packages.shapes, orientation: 'portrait' } },
       { name: 'Story', analytics_name: 'Story', content: { html: packages.story, videoUrl: '' } },
       { name: 'Film', analytics_name: 'Film', sub_module: [{ content: { html: packages.film } }] },
-      { name: 'Web', content: { html: packages.web, webUrl: 'https://pages.example/web' } },
+      { name: 'Web', content: { html: options.webHtml ?? packages.web, webUrl: 'https://pages.example/web' } },
       { name: 'Plain', content: { html: options.plainHtml ?? packages.plain } },
       {},
     ]),
@@ -209,9 +210,17 @@ export function controlledTransfer(total = 100) {
   return double;
 }
 
-/** Unpacks by making, below the folder, the package folder that a real archive would hold. */
+/**
+ * Unpacks by making, below the folder, the package folder that a real archive
+ * would hold, named after the zip (also when the zip is a transfer's hidden
+ * temporary file, ".colors.zip.<id>.download").
+ */
 export const folderUnzipper: Unzipper = {
   async extract(zipPath, folder) {
-    fs.mkdirSync(path.join(folder, path.basename(zipPath, '.zip')), { recursive: true });
+    const name = path
+      .basename(zipPath)
+      .replace(/^\./, '')
+      .replace(/\.zip(\..*)?$/, '');
+    fs.mkdirSync(path.join(folder, name), { recursive: true });
   },
 };
