@@ -1,5 +1,7 @@
 // The bundler's settings: Expo's defaults, with inline requires, so that a
 // module runs when it is first used instead of all of them before the first screen.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withAppCopyFor } = require('./scripts/appConfigCopy');
@@ -13,4 +15,27 @@ config.transformer = {
   }),
 };
 
-module.exports = withAppCopyFor(config, process.env.EXPO_PUBLIC_HOST_URL);
+// Files that the web build takes in place of a library's own (config/web/).
+const webReplacements = new Map([
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    path.join(__dirname, 'config/web/stackInteractionManager.js'),
+  ],
+]);
+
+function withWebReplacements(metroConfig) {
+  const resolveRequest = metroConfig.resolver.resolveRequest;
+  metroConfig.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+    for (const [original, replacement] of webReplacements) {
+      if (resolved.filePath.endsWith(path.join('node_modules', original))) {
+        return { type: 'sourceFile', filePath: replacement };
+      }
+    }
+    return resolved;
+  };
+  return metroConfig;
+}
+
+module.exports = withAppCopyFor(withWebReplacements(config), process.env.EXPO_PUBLIC_HOST_URL);

@@ -1,18 +1,19 @@
-import { Image } from 'expo-image';
+import { View } from 'react-native';
 
 import type { ImageViewProps } from './types';
 
-/** expo-image renders an <img> on web; the browser's HTTP cache keeps the copy. */
+/** The browser's own <img> in a box of the given style; the browser's HTTP cache keeps the copy. */
 export function PlatformImageView({ uri, fit, style, onLoad, onError, testID }: ImageViewProps) {
   return (
-    <Image
-      source={{ uri }}
-      contentFit={fit}
-      style={style}
-      onLoad={onLoad}
-      onError={onError}
-      testID={testID}
-      accessible={false}
-    />
+    <View style={style} pointerEvents="none" testID={testID}>
+      <img
+        src={uri}
+        alt=""
+        draggable={false}
+        onLoad={onLoad}
+        onError={onError}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+      />
+    </View>
   );
 }

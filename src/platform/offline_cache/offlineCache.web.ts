@@ -1,3 +1,4 @@
+import { afterStart } from '../afterStart';
 import type { OfflineWorkerMessage } from './protocol';
 import type { OfflineCache } from './types';
 
@@ -42,14 +43,6 @@ async function keepWhatWasLoaded(): Promise<void> {
   if (container.controller) post(container.controller, { type: 'offline-cache:keep', urls });
 }
 
-/** Resolves once the browser has a moment with nothing else to do (at the latest after two seconds). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
-}
-
 /** Registers the app's service worker, which keeps the build and the content it shows (see worker/). */
 export function createOfflineCache(): OfflineCache {
   return {
@@ -57,11 +50,8 @@ export function createOfflineCache(): OfflineCache {
       // Without service workers (an insecure origin, some private windows) the app still runs online.
       if (!('serviceWorker' in navigator)) return;
       const controlled = navigator.serviceWorker.controller !== null;
-      // After the page has loaded and gone idle, so that fetching the build does not slow the first start.
-      if (document.readyState !== 'complete') {
-        await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
-      }
-      await whenIdle();
+      // Fetching the build waits for the first start.
+      await afterStart();
       const registration = await navigator.serviceWorker.register(APP_WORKER_URL, { scope: '/' });
       if (controlled) await takeOverByNewBuild(registration);
       else void keepWhatWasLoaded();

@@ -1,4 +1,5 @@
 import { settings } from '../../core/constants/settings';
+import { afterStart } from '../afterStart';
 import { isPlainName } from './paths';
 import { readStoredFile, type StoredFile } from './storedFiles';
 import type { AnsweredPage, PageServer, RunningPageServer } from './types';
@@ -180,10 +181,8 @@ export function createPageServer(): PageServer {
     origin: pagesOrigin,
     async prepare() {
       if (pagesOrigin === window.location.origin || !('serviceWorker' in navigator)) return;
-      // After the page has loaded, as the app's own worker.
-      if (document.readyState !== 'complete') {
-        await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
-      }
+      // After the first start, as the app's own worker.
+      await afterStart();
       await runFramePage(pagesOrigin, false);
     },
     async start(folder): Promise<RunningPageServer> {
