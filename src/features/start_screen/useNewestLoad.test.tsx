@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useNewestLoad } from './useNewestLoad';
+import { startedLoad, useNewestLoad } from './useNewestLoad';
 
 interface Pending {
   resolve(value: string): void;
@@ -58,5 +58,43 @@ describe('useNewestLoad', () => {
     view.rerender({ generation: 1 });
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useNewestLoad with a load started ahead', () => {
+  const ahead = async (value: string) => {
+    const started = startedLoad(Promise.resolve(value));
+    await started.promise;
+    return started;
+  };
+
+  it('shows its value in the first build and starts no load of its own', async () => {
+    const load = jest.fn(async () => 'fresh');
+    const first = await ahead('early');
+    const view = renderHook(() => useNewestLoad(0, load, first));
+    expect(view.result.current).toEqual({ kind: 'value', value: 'early' });
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    expect(view.result.current).toEqual({ kind: 'value', value: 'early' });
+  });
+
+  it('still under way: shows nothing until it ends', async () => {
+    let finish: (value: string) => void = () => undefined;
+    const first = startedLoad(new Promise<string>((resolve) => (finish = resolve)));
+    const view = renderHook(() => useNewestLoad(0, async () => 'fresh', first));
+    expect(view.result.current.kind).toBe('none');
+    finish('early');
+    await flush();
+    expect(view.result.current).toEqual({ kind: 'value', value: 'early' });
+  });
+
+  it('a rebuild loads anew, and its load wins', async () => {
+    const first = await ahead('early');
+    let generation = 0;
+    const view = renderHook(() => useNewestLoad(generation, async () => 'fresh', first));
+    generation = 1;
+    view.rerender({});
+    await flush();
+    expect(view.result.current).toEqual({ kind: 'value', value: 'fresh' });
   });
 });

@@ -212,3 +212,19 @@ describe('a browser that refuses the site its storage', () => {
     await expect(files.openWriter('/opfs/bvo1.json')).rejects.toMatchObject({ name: 'SecurityError' });
   });
 });
+
+describe('the storage root', () => {
+  it('is asked for once, and again after a refusal', async () => {
+    installMemoryOpfs();
+    const storage = navigator.storage as unknown as { getDirectory: () => Promise<unknown> };
+    const refused = Object.assign(new Error('not now'), { name: 'SecurityError' });
+    const asks = jest.fn(storage.getDirectory).mockImplementationOnce(() => Promise.reject(refused));
+    storage.getDirectory = asks;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await files.directoryExists('/opfs/html')).toBe(false);
+    await files.createDirectory('/opfs/html');
+    expect(await files.directoryExists('/opfs/html')).toBe(true);
+    expect(await files.fileExists('/opfs/html/none.txt')).toBe(false);
+    expect(asks).toHaveBeenCalledTimes(2);
+  });
+});
