@@ -1,9 +1,9 @@
 /**
- * The screens in the web build. Only the start screen is in the main bundle;
- * every other screen is a chunk of its own, fetched on first use or in the
- * background once the first screen is up, so the first menu does not wait for
- * the code of the category screen, the tutorial, the content players, the
- * accounts or the PDF view. Names and types are those of screens.tsx.
+ * The screens in the web build. The start and category screens are in the
+ * main bundle; every other screen is a chunk of its own, fetched on first use
+ * or in the background once the first screen is up, so the first menu does
+ * not wait for the code of the tutorial, the content players, the accounts or
+ * the PDF view. Names and types are those of screens.tsx.
  */
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 
@@ -11,6 +11,7 @@ import type { PageScreens } from '../core/routes/AppNavigator';
 import type { NamedScreenProps } from '../core/routes/pageParams';
 import type { NamedRouteScreens } from '../core/routes/RouteGenerator';
 import { deferredCode } from '../core/utility/deferredCode';
+import { CategoryScreen } from '../features/category_screen/CategoryScreen';
 import { StartScreen } from '../features/start_screen/StartScreen';
 
 /** A screen whose code is fetched on first use (or by the background preload). */
@@ -28,9 +29,7 @@ function deferredScreen<Props extends object>(load: () => Promise<ComponentType<
 
 export const namedRouteScreens: NamedRouteScreens = {
   StartScreen,
-  CategoryScreen: deferredScreen<NamedScreenProps['CategoryScreen']>(() =>
-    import('../features/category_screen/CategoryScreen').then((module) => module.CategoryScreen),
-  ),
+  CategoryScreen,
   HTMLScreen: deferredScreen<NamedScreenProps['HTMLScreen']>(() =>
     import('../features/html_screen/HTMLScreen').then((module) => module.HTMLScreen),
   ),
