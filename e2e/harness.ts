@@ -5,8 +5,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { accountHostHandlers, type AccountStandIn } from '../dev/account';
 import { startPagesHost } from '../dev/host/pagesHost';
-import { startHost, type RunningHost } from '../dev/host/server';
-import { e2ePagesPort, e2ePort, e2eWebRoot, repo } from './env';
+import { startContentHost, startHost, type RunningHost } from '../dev/host/server';
+import { e2eContentPort, e2eContentRoot, e2ePagesPort, e2ePort, e2eWebRoot, repo } from './env';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one found on PATH. */
 export function findChromium(): string {
@@ -26,6 +26,8 @@ export interface Session {
   host: RunningHost;
   /** The second origin, which serves the package pages' frame page and worker. */
   pagesHost: RunningHost;
+  /** The third origin, the content host. */
+  contentHost: RunningHost;
   /** The account server stand-in behind the host (codes it would have e-mailed). */
   account: AccountStandIn;
   browser: Browser;
@@ -45,13 +47,9 @@ export async function openApp(
   } = {},
 ): Promise<Session> {
   const { account, handlers } = accountHostHandlers({ log: () => {} });
-  const host = await startHost({
-    port: e2ePort,
-    extraHandlers: handlers,
-    webRoot: e2eWebRoot,
-    contentRoot: path.join(repo, 'dev/content/out'),
-  });
+  const host = await startHost({ port: e2ePort, extraHandlers: handlers, webRoot: e2eWebRoot });
   const pagesHost = await startPagesHost({ port: e2ePagesPort, root: path.join(repo, 'pages-origin') });
+  const contentHost = await startContentHost({ port: e2eContentPort, root: e2eContentRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -75,6 +73,7 @@ export async function openApp(
   return {
     host,
     pagesHost,
+    contentHost,
     account,
     browser,
     context,
@@ -84,6 +83,7 @@ export async function openApp(
       await browser.close();
       await host.close();
       await pagesHost.close();
+      await contentHost.close();
     },
   };
 }
@@ -94,4 +94,16 @@ export async function markTutorialShown(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window === window.top) window.localStorage.setItem('isTutorialCompleted', 'true');
   });
+}
+
+/** The first element with `testID` that shows (the screens below a modal keep theirs). */
+export const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** From the home screen through the parental lock to the settings screen. */
+export async function openSettings(page: Page): Promise<void> {
+  await visible(page, 'head-settings').click();
+  await page.getByTestId('screen-lock').waitFor();
+  const code = (await page.getByTestId('lock-code').textContent()) ?? '';
+  for (const digit of code) await page.getByTestId(`lock-key-${digit}`).click();
+  await visible(page, 'SettingsScreen').waitFor();
 }

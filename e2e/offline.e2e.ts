@@ -10,11 +10,10 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../config/settings';
 import { accountHostHandlers } from '../dev/account';
 import { type RunningHost, startHost } from '../dev/host/server';
 import { writeOfflineManifest } from '../scripts/offlineManifest';
-import { e2eHostUrl, e2ePort, e2eWebRoot, repo } from './env';
+import { e2eContentBaseUrl, e2ePort, e2eWebRoot, repo } from './env';
 import { markTutorialShown, openApp, type Session } from './harness';
 
 const shots = path.join(repo, '.e2e/shots/offline');
@@ -191,7 +190,7 @@ describe('a new build of the web app', () => {
     fs.copyFileSync(path.join(repo, 'public/sw.js'), path.join(newBuild, 'sw.js'));
     const shellFile = path.join(newBuild, 'index.html');
     fs.writeFileSync(shellFile, fs.readFileSync(shellFile, 'utf8').replace('</head>', `${NEW_BUILD_MARK}</head>`));
-    writeOfflineManifest(newBuild, readSettings({ EXPO_PUBLIC_HOST_URL: e2eHostUrl }).contentBaseUrl);
+    writeOfflineManifest(newBuild, e2eContentBaseUrl);
 
     session = await openApp({ init: markTutorialShown });
     await workerInControl(session.page);
@@ -219,7 +218,6 @@ describe('a new build of the web app', () => {
     restarted = await startHost({
       port: e2ePort,
       webRoot: newBuild,
-      contentRoot: path.join(repo, 'dev/content/out'),
       extraHandlers: accountHostHandlers({ log: () => {} }).handlers,
     });
 

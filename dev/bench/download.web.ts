@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/harness';
 import { pagesOriginNextTo } from '../../config/settings';
 import { startPagesHost } from '../host/pagesHost';
-import { startHost } from '../host/server';
+import { startContentHost, startHost } from '../host/server';
 import { noise } from './package';
 
 const repo = path.resolve(__dirname, '../..');
@@ -138,7 +138,6 @@ async function main(): Promise<void> {
   const host = await startHost({
     port: PORT,
     webRoot,
-    contentRoot,
     extraHandlers: [
       (req, res) => {
         if (req.url !== '/bench/worker/unzip.worker.ts') return false;
@@ -149,8 +148,9 @@ async function main(): Promise<void> {
     ],
   });
   const pagesHost = await startPagesHost({ port: PORT + 1, root: path.join(repo, 'pages-origin') });
+  const contentHost = await startContentHost({ port: PORT + 2, root: contentRoot });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const url = `${host.url}/content/bench/bench.zip`;
+  const url = `${contentHost.url}/content/bench/bench.zip`;
   const ours: Timing[] = [];
   const baseline: number[] = [];
   let serving: { servedMs: number[]; directMs: number[] } | undefined;
@@ -173,7 +173,7 @@ async function main(): Promise<void> {
       if (run === RUNS) {
         serving = (await page.evaluate(
           `window.bench.servePage('/opfs/bench/bench', 'page0/index.html', ${JSON.stringify(
-            `${host.url}/content/unpacked/bench/page0/index.html`,
+            `${contentHost.url}/content/unpacked/bench/page0/index.html`,
           )}, 9)`,
         )) as { servedMs: number[]; directMs: number[] };
       }
@@ -183,6 +183,7 @@ async function main(): Promise<void> {
     await browser.close();
     await host.close();
     await pagesHost.close();
+    await contentHost.close();
   }
 
   const oursMs = median(ours.map((timing) => timing.totalMs));
