@@ -299,6 +299,15 @@ describe('cookies left for the host name', () => {
 
     await page.getByTestId('tile-games').click();
     await page.getByTestId('category-screen').waitFor();
+    // Pictures not shown before, which the app's worker fetches: none broken, none in its fallback.
+    await page.waitForFunction('[...document.images].every((img) => img.complete)', undefined, { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(
+      await page.evaluate(`({
+        broken: [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
+        fallbacks: document.querySelectorAll('[data-testid$="-failed"]').length,
+      })`),
+    ).toEqual({ broken: [], fallbacks: 0 });
     const tile = page.getByRole('button', { name: 'Color Balloons', exact: true });
     const id = await tile.getAttribute('data-testid');
     await tile.click();
