@@ -20,7 +20,23 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      // Type imports are followed by scripts/importCycles.ts, which `npm test` runs.
+      'import/no-cycle': 'error',
+      // The floors: platform, core, then bloc and screen_lock, then features, then root (the app).
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/core', './src/platform'],
+              from: ['./src/features', './src/root', './src/screen_lock'],
+              message: 'The core and the platform never import from features/, root/ or screen_lock/.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Plain CommonJS build helpers, loaded by Node.

@@ -360,3 +360,10 @@ export class ModuleHorizontalListBloc {
     this.filePathStatus.close();
   }
 }
+
+// The home screen's route carries the downloader it owns (see src/core/routes/pageParams.ts).
+declare module '../core/routes/pageParams' {
+  interface RouteValueTypes {
+    homeDownloader: ModuleHorizontalListBloc;
+  }
+}

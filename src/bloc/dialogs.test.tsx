@@ -5,7 +5,6 @@ import { pressBack } from '../core/routes/testing/backKey';
 import { renderNavigator, stackNames } from '../core/routes/testing/renderNavigator';
 import { showSpinnerFor } from './spinnerDialog';
 
-jest.mock('../core/routes/screens', () => jest.requireActual('../core/routes/testing/placeholderRegistry'));
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => jest.requireActual('../core/routes/testing/backKey').backHandlerMock,
@@ -17,13 +16,14 @@ describe('the spinner before a package check', () => {
   it('stays on a tap outside and closes by itself when the time is up', async () => {
     await renderNavigator('SettingsScreen', {} as never);
     let done = false;
-    void showSpinnerFor(150).then(() => (done = true));
+    // Long enough that a busy machine still finds the spinner up before the time is over.
+    void showSpinnerFor(1500).then(() => (done = true));
     await wait(20);
     expect(screen.getByTestId('download-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await wait(20);
     expect(screen.queryByTestId('download-spinner')).toBeTruthy();
-    await wait(200);
+    await wait(1700);
     expect(done).toBe(true);
     expect(stackNames()).toEqual(['SettingsScreen']);
   });

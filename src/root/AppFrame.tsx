@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 
 import type { NavigatorObserverWithOrientation } from '../core/Orientation/NavigatorObserverWithOrientation';
 import { AppNavigator } from '../core/routes/AppNavigator';
+import type { PageName, PageParamList } from '../core/routes/pageParams';
 import { AppThemeProvider } from '../core/utility/BodyText';
-import type { PageName, PageParamList } from '../core/routes/screens';
 import { ToastHost } from '../platform/toast';
 import { GestureRoot } from './GestureRoot';
+import { appScreens } from './RouteGenerator';
 
 interface AppFrameProps<Home extends PageName> {
   home: Home;
@@ -18,7 +19,7 @@ export function AppFrame<Home extends PageName>({ home, homeParams, observer }: 
   return (
     <GestureRoot>
       <AppThemeProvider>
-        <AppNavigator home={home} homeParams={homeParams} observer={observer} />
+        <AppNavigator home={home} homeParams={homeParams} observer={observer} screens={appScreens} />
         <ToastHost />
       </AppThemeProvider>
     </GestureRoot>

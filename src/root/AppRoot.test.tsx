@@ -11,7 +11,7 @@ import { AppRoot } from './AppRoot';
 import { startUp } from './startUp';
 
 jest.mock('../core/utility/fonts', () => ({ useAppFonts: () => true }));
-jest.mock('../core/routes/screens', () => jest.requireActual('../core/routes/testing/placeholderRegistry'));
+jest.mock('./screens', () => jest.requireActual('../core/routes/testing/placeholderRegistry'));
 
 async function launch() {
   render(<AppRoot started={startUp()} />);

@@ -15,3 +15,4 @@ export { LockTitle } from './LockTitle';
 export { ScreenLock, type ScreenLockProps, type ScreenLockState } from './ScreenLock';
 export { ScreenLockConfig } from './ScreenLockConfig';
 export { Secret, Secrets, SecretsState, SecretsWithShakingAnimation } from './secrets';
+export { showLock } from './showLock';

@@ -12,8 +12,6 @@ import { NavigatorObserverWithOrientation } from './NavigatorObserverWithOrienta
 import { RotationMode } from './RotationMode';
 import { ScreenOrientation } from './ScreenOrientation';
 
-jest.mock('../routes/screens', () => jest.requireActual('../routes/testing/placeholderRegistry'));
-
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => jest.requireActual('../routes/testing/backKey').backHandlerMock,

@@ -1,4 +1,7 @@
-import { expectArray, frozen, type JsonPath, ObjectReader, parseList, ROOT_PATH } from '../json/strictJson';
+import { expectArray, frozen, JsonPath, ObjectReader, parseList, ROOT_PATH } from '../json/strictJson';
+
+/** The stored list of users is known in errors by its key. */
+const USERS_PATH = JsonPath.named('Users');
 
 /** One user of the device, as stored in the user list. */
 export interface User {
@@ -13,7 +16,7 @@ export namespace User {
    * of user objects.
    */
   export function decode(text: string): readonly User[] {
-    return parseList(expectArray(JSON.parse(text), 'Users'), 'Users', fromJson);
+    return parseList(expectArray(JSON.parse(text), USERS_PATH), USERS_PATH, fromJson);
   }
 
   export function fromJson(json: unknown, path: JsonPath = ROOT_PATH): User {

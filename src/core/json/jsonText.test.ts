@@ -19,8 +19,19 @@ describe('decodeJson', () => {
     );
   });
 
+  it('counts the brackets after a text that ends in an escaped backslash', () => {
+    // "x\\" closes the text: the quote after two backslashes is not escaped.
+    const text = `{"a": "x\\\\", "b": ${nested(MAX_JSON_NESTING)}}`;
+    expect(() => decodeJson(text)).toThrow(JsonFormatError);
+    expect(decodeJson(`{"a": "x\\\\", "b": ${nested(MAX_JSON_NESTING - 1)}}`)).toEqual({
+      a: 'x\\',
+      b: expect.any(Array),
+    });
+  });
+
   it.each([
     ['not JSON', 'not json'],
+    ['an unterminated text', `{"a": "${nested(MAX_JSON_NESTING + 1)}`],
     ['a byte-order mark in the middle', '{"a": \uFEFF1}'],
     ['two byte-order marks', '\uFEFF\uFEFF{}'],
   ])('leaves text that is %s to the decoder', (_case, text) => {

@@ -8,17 +8,29 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACE = 0x7d;
 const CLOSE_BRACKET = 0x5d;
 
-/** Fails with a `JsonFormatError` when objects and arrays in `text` nest deeper than the limit. */
+/** Whether the character at `index` is escaped: an odd run of backslashes stands before it. */
+function isEscaped(text: string, index: number): boolean {
+  let slashes = 0;
+  while (index - slashes - 1 >= 0 && text.charCodeAt(index - slashes - 1) === BACKSLASH) slashes++;
+  return slashes % 2 === 1;
+}
+
+/**
+ * Fails with a `JsonFormatError` when objects and arrays in `text` nest deeper
+ * than the limit. Strings are stepped over with the engine's own search for
+ * their closing quote, so a file of many texts costs little more than its
+ * brackets; text that is not JSON is left for the decoder to refuse.
+ */
 function checkNesting(text: string): void {
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
     const code = text.charCodeAt(i);
-    if (inString) {
-      if (code === BACKSLASH) i++;
-      else if (code === QUOTE) inString = false;
-    } else if (code === QUOTE) {
-      inString = true;
+    if (code === QUOTE) {
+      let close = text.indexOf('"', i + 1);
+      while (close !== -1 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+      if (close === -1) return;
+      i = close;
     } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
       if (++depth > MAX_JSON_NESTING) {
         throw new JsonFormatError('(root)', `nested deeper than ${MAX_JSON_NESTING} levels (at character ${i})`);

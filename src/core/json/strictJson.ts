@@ -33,30 +33,46 @@ export const MAX_JSON_NESTING = 100;
 /** A decoded JSON object. */
 export type JsonObject = { readonly [key: string]: unknown };
 
-/** Where a value stands in the document being read. */
-export type JsonPath = string;
+/**
+ * Where a value stands in the document being read. A place is a link to its
+ * parent and one step (a key or an index), and is written out as text only
+ * when a read fails there, so reading a large file builds no path texts.
+ */
+export class JsonPath {
+  private constructor(
+    private readonly parent: JsonPath | undefined,
+    private readonly step: string | number,
+    /** How many objects and arrays enclose the value here, the value itself counted. */
+    readonly depth: number,
+  ) {}
 
-export const ROOT_PATH: JsonPath = '';
+  /** The document itself. */
+  static readonly root = new JsonPath(undefined, '', 1);
 
-export function childPath(parent: JsonPath, key: string): JsonPath {
-  return parent === ROOT_PATH ? key : `${parent}.${key}`;
-}
-
-export function elementPath(parent: JsonPath, index: number): JsonPath {
-  return `${parent === ROOT_PATH ? '(root)' : parent}[${index}]`;
-}
-
-/** How many objects and arrays enclose the value at `path`, the value itself counted. */
-function nestingOf(path: JsonPath): number {
-  let steps = 0;
-  for (let i = 0; i < path.length; i++) {
-    const char = path[i];
-    if (char === '.' || char === '[') steps++;
+  /** A document that is known by a name of its own (a stored list, say) rather than "(root)". */
+  static named(name: string): JsonPath {
+    return new JsonPath(JsonPath.root, name, 2);
   }
-  if (path === ROOT_PATH) return 1;
-  // "(root)[3]" names an element of a root array; "common" a member of the root object.
-  return path.startsWith('(root)') ? steps + 1 : steps + 2;
+
+  /** The member `key` of the object here. */
+  child(key: string): JsonPath {
+    return new JsonPath(this, key, this.depth + 1);
+  }
+
+  /** The element `index` of the array here. */
+  element(index: number): JsonPath {
+    return new JsonPath(this, index, this.depth + 1);
+  }
+
+  /** `key.key[index].key`; "(root)" for the document itself. */
+  toString(): string {
+    if (this.parent === undefined) return '(root)';
+    if (typeof this.step === 'number') return `${this.parent.toString()}[${this.step}]`;
+    return this.parent === JsonPath.root ? this.step : `${this.parent.toString()}.${this.step}`;
+  }
 }
+
+export const ROOT_PATH: JsonPath = JsonPath.root;
 
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing (the key is missing)';
@@ -77,7 +93,7 @@ function describe(value: unknown): string {
 }
 
 function fail(path: JsonPath, expected: string, found: unknown): never {
-  throw new JsonFormatError(path === ROOT_PATH ? '(root)' : path, `expected ${expected}, found ${describe(found)}`);
+  throw new JsonFormatError(path.toString(), `expected ${expected}, found ${describe(found)}`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -113,13 +129,13 @@ export class ObjectReader {
     this.object = expectObject(json, path);
     this.path = path;
     // Records that nest (sub-activities, second-level grids) recurse once per level.
-    if (nestingOf(path) > MAX_JSON_NESTING) {
-      throw new JsonFormatError(path, `nested deeper than ${MAX_JSON_NESTING} levels`);
+    if (path.depth > MAX_JSON_NESTING) {
+      throw new JsonFormatError(path.toString(), `nested deeper than ${MAX_JSON_NESTING} levels`);
     }
   }
 
   private at(key: string): JsonPath {
-    return childPath(this.path, key);
+    return this.path.child(key);
   }
 
   private required(key: string, expected: string, test: (value: unknown) => boolean): unknown {
@@ -135,20 +151,33 @@ export class ObjectReader {
     return value;
   }
 
+  // The four readers of plain values test the type in place: they run for
+  // every key of every record, so a large file is read at close to the
+  // decoder's own speed.
   text(key: string): string {
-    return this.required(key, 'text', isText) as string;
+    const value = valueOf(this.object, key);
+    if (typeof value !== 'string') fail(this.at(key), 'text', value);
+    return value;
   }
 
   optionalText(key: string): string | undefined {
-    return this.optional(key, 'text', isText) as string | undefined;
+    const value = valueOf(this.object, key);
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') fail(this.at(key), 'text', value);
+    return value;
   }
 
   bool(key: string): boolean {
-    return this.required(key, 'a bool', isBool) as boolean;
+    const value = valueOf(this.object, key);
+    if (typeof value !== 'boolean') fail(this.at(key), 'a bool', value);
+    return value;
   }
 
   optionalBool(key: string): boolean | undefined {
-    return this.optional(key, 'a bool', isBool) as boolean | undefined;
+    const value = valueOf(this.object, key);
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') fail(this.at(key), 'a bool', value);
+    return value;
   }
 
   record<T>(key: string, parse: RecordParser<T>): T {
@@ -170,16 +199,11 @@ export class ObjectReader {
   }
 }
 
-const isText = (value: unknown) => typeof value === 'string';
-const isBool = (value: unknown) => typeof value === 'boolean';
-
 /** Parses every element of `array` as an object of one record, keeping the order. */
 export function parseList<T>(array: readonly unknown[], path: JsonPath, parse: RecordParser<T>): readonly T[] {
   return Object.freeze(
-    array.map((element, index) => {
-      const at = elementPath(path, index);
-      return parse(expectObject(element, at), at);
-    }),
+    // Each record's reader demands an object in its place.
+    array.map((element, index) => parse(element, path.element(index))),
   );
 }
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ComponentType, type ReactElement, useMemo } from 'react';
 
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,7 +12,8 @@ import { routeEntries } from './routeEntries';
 import type { RouteParams, StackParamList } from './routeParams';
 import { errorScreenName, namedRouteNames } from './routeTable';
 import { ErrorPage } from './ErrorPage';
-import { type PageName, type PageParamList, pageScreens } from './screens';
+import type { PageName, PageParamList } from './pageParams';
+import type { RouteGenerator } from './RouteGenerator';
 import { forDialogFade } from './transitions';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -23,11 +24,37 @@ const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } };
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: appTheme.primary } };
 
-const namedScreens = namedRouteNames.map((name) => ({ name, component: namedRouteScreen(name) }));
-const pages = (Object.keys(pageScreens) as PageName[]).map((name) => ({
-  name,
-  component: pageRouteScreen(pageScreens[name] as never),
-}));
+/** The screens pushed directly as page routes; the app level gives them. */
+export type PageScreens = { [Page in PageName]: ComponentType<PageParamList[Page]> };
+
+/** The screens of the stack, as the app registers them where it assembles the navigator. */
+export interface NavigatorScreens {
+  /** The route table of the named routes. */
+  routeGenerator: RouteGenerator;
+  pageScreens: PageScreens;
+}
+
+function buildStackScreens({ routeGenerator, pageScreens }: NavigatorScreens) {
+  return {
+    named: namedRouteNames.map((name) => ({ name, component: namedRouteScreen(name, routeGenerator) })),
+    pages: (Object.keys(pageScreens) as PageName[]).map((name) => ({
+      name,
+      component: pageRouteScreen(pageScreens[name] as never),
+    })),
+  };
+}
+
+// Built once per screen table, so that the stack sees the same components on every render.
+const builtScreens = new WeakMap<NavigatorScreens, ReturnType<typeof buildStackScreens>>();
+
+function stackScreensOf(screens: NavigatorScreens): ReturnType<typeof buildStackScreens> {
+  let built = builtScreens.get(screens);
+  if (!built) {
+    built = buildStackScreens(screens);
+    builtScreens.set(screens, built);
+  }
+  return built;
+}
 
 function stackOf(state: NavigationState | undefined): { key: string; params?: RouteParams }[] {
   return (state?.routes ?? []) as { key: string; params?: RouteParams }[];
@@ -51,6 +78,8 @@ export interface AppNavigatorProps<Home extends PageName> {
   homeParams: PageParamList[Home];
   /** The root's orientation observer. */
   observer: NavigatorObserverWithOrientation;
+  /** Every screen of the stack, registered by the app. */
+  screens: NavigatorScreens;
 }
 
 /** The app's navigator: every registered screen on one stack, observed for orientation. */
@@ -58,7 +87,9 @@ export function AppNavigator<Home extends PageName>({
   home,
   homeParams,
   observer,
+  screens,
 }: AppNavigatorProps<Home>): ReactElement {
+  const { pages, named: namedScreens } = stackScreensOf(screens);
   const homeEntryId = useMemo(() => routeEntries.add({ kind: 'page', params: homeParams }), [homeParams]);
 
   const onStateChange = (state: NavigationState | undefined) => {

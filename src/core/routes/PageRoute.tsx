@@ -7,7 +7,7 @@ import { reportUnhandledError } from '../utility/errorReporting';
 import { routeEntries } from './routeEntries';
 import type { StackParamList } from './routeParams';
 import type { NamedRouteName } from './routeTable';
-import { RouteGenerator } from './RouteGenerator';
+import type { RouteGenerator } from './RouteGenerator';
 
 /** A page that fails to build shows nothing; its error goes to the app's handler. */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -27,13 +27,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 /** The registered screen of one named route: builds its page from the route's arguments. */
-export function namedRouteScreen(name: NamedRouteName) {
+export function namedRouteScreen(name: NamedRouteName, routes: RouteGenerator) {
   function NamedRoute({ route }: StackScreenProps<StackParamList>): ReactElement {
     const [entry] = useState(() => routeEntries.get(route.params?.entryId));
     const args = entry?.kind === 'named' ? entry.args : null;
-    return (
-      <PageErrorBoundary>{<BuiltPage build={() => RouteGenerator.buildNamedPage(name, args)} />}</PageErrorBoundary>
-    );
+    return <PageErrorBoundary>{<BuiltPage build={() => routes.buildNamedPage(name, args)} />}</PageErrorBoundary>;
   }
   NamedRoute.displayName = `NamedRoute(${name})`;
   return NamedRoute;

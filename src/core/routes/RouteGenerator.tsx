@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import type { NamedScreenProps } from './pageParams';
 import type { ScreenArguments } from './ScreenArguments';
 import { ErrorPage } from './ErrorPage';
 import {
@@ -11,7 +12,9 @@ import {
   rotationSettings,
   type RouteSettings,
 } from './routeTable';
-import { namedRouteScreens } from './screens';
+
+/** The screens that the named routes show; the app level gives them. */
+export type NamedRouteScreens = { [Name in keyof NamedScreenProps]: ComponentType<NamedScreenProps[Name]> };
 
 /** A page route: the screen it shows, its own route settings and its page builder. */
 export interface PageRoute extends ResolvedRoute {
@@ -37,8 +40,8 @@ function fromMap(map: unknown, mapName: string, key: string): unknown {
   return (map as Record<string, unknown>)[key];
 }
 
-function buildCategoryScreen(args: ScreenArguments | null): ReactElement {
-  const Screen = namedRouteScreens.CategoryScreen;
+function buildCategoryScreen(screens: NamedRouteScreens, args: ScreenArguments | null): ReactElement {
+  const Screen = screens.CategoryScreen;
   return (
     <Screen
       activity={optional(args?.data, isObject, 'activity')}
@@ -77,51 +80,62 @@ function contentValues(args: ScreenArguments | null, route: '/htmlScreen' | '/pd
   };
 }
 
-function buildHTMLScreen(args: ScreenArguments | null): ReactElement {
-  const Screen = namedRouteScreens.HTMLScreen;
+function buildHTMLScreen(screens: NamedRouteScreens, args: ScreenArguments | null): ReactElement {
+  const Screen = screens.HTMLScreen;
   return <Screen {...contentValues(args, '/htmlScreen')} />;
 }
 
-function buildPDFScreen(args: ScreenArguments | null): ReactElement {
-  const Screen = namedRouteScreens.PDFScreen;
+function buildPDFScreen(screens: NamedRouteScreens, args: ScreenArguments | null): ReactElement {
+  const Screen = screens.PDFScreen;
   const { vidUrl: _checkedOnly, categoryIndex: _notPassed, ...values } = contentValues(args, '/pdfScreen');
   return <Screen {...values} />;
 }
 
-function buildStartScreen(): ReactElement {
-  const Screen = namedRouteScreens.StartScreen;
+function buildStartScreen(screens: NamedRouteScreens): ReactElement {
+  const Screen = screens.StartScreen;
   return <Screen />;
 }
 
-const builders: Record<NamedRouteName, (args: ScreenArguments | null) => ReactElement> = {
+const builders: Record<NamedRouteName, (screens: NamedRouteScreens, args: ScreenArguments | null) => ReactElement> = {
   '/': buildStartScreen,
   '/categoryScreen': buildCategoryScreen,
   '/htmlScreen': buildHTMLScreen,
   '/pdfScreen': buildPDFScreen,
 };
 
-/** The route table of the named routes. */
-export const RouteGenerator = {
+/** The route table of the named routes: what `routeGeneratorFor` gives. */
+export interface RouteGenerator {
   /**
    * The page route for a named push; any other name gives the error page.
    * Arguments of another type than `ScreenArguments` fail here, at the push.
    */
-  generateRoute(settings: RouteSettings): PageRoute {
-    const args = checkedArguments(settings);
-    const resolved = resolveRoute(settings);
-    if (resolved.screen === 'ErrorPage') return RouteGenerator.errorRoute();
-    const build = builders[resolved.screen];
-    return { ...resolved, build: () => build(args) };
-  },
-
+  generateRoute(settings: RouteSettings): PageRoute;
   /** Builds the page of a named route from its arguments (each time it is built). */
-  buildNamedPage(name: NamedRouteName, args: ScreenArguments | null): ReactElement {
-    return builders[name](args);
-  },
+  buildNamedPage(name: NamedRouteName, args: ScreenArguments | null): ReactElement;
+  rotationSettings: typeof rotationSettings;
+  errorRoute(): PageRoute;
+}
 
-  rotationSettings,
+/** The route table over the given screens; the app level builds the app's own from its screen table. */
+export function routeGeneratorFor(screens: NamedRouteScreens): RouteGenerator {
+  const generator: RouteGenerator = {
+    generateRoute(settings) {
+      const args = checkedArguments(settings);
+      const resolved = resolveRoute(settings);
+      if (resolved.screen === 'ErrorPage') return generator.errorRoute();
+      const build = builders[resolved.screen];
+      return { ...resolved, build: () => build(screens, args) };
+    },
 
-  errorRoute(): PageRoute {
-    return { ...errorRouteSettings(), build: () => <ErrorPage /> };
-  },
-};
+    buildNamedPage(name, args) {
+      return builders[name](screens, args);
+    },
+
+    rotationSettings,
+
+    errorRoute() {
+      return { ...errorRouteSettings(), build: () => <ErrorPage /> };
+    },
+  };
+  return generator;
+}

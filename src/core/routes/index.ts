@@ -12,17 +12,14 @@
  *     orientation, cardStyleInterpolator: slideUpFromBelow(2.4),  // both optional
  *   }); // undefined when dismissed by barrier/back key; dialogs stack
  *
- * Screens and their typed params live in screens.tsx: swap a placeholder for
- * the real screen there. Home screens create their own downloader per instance.
+ * The page names and their typed params are declared in pageParams.ts; the
+ * screens are registered at the app level (src/root/screens.tsx). Home screens
+ * create their own downloader per instance.
  */
-// A type-only import, so that screens using these helpers stay out of an import cycle with the registry.
-import type { PageName as RegisteredPageName, PageParamList as RegisteredPageParams } from './screens';
-
 export { navigationRef, popRoute, pushNamed, pushPage, replaceRoute, resetToPage, showDialogRoute } from './navigation';
 export type { PageRouteOptions } from './navigation';
 export type { DialogHandle, DialogOptions } from './routeEntries';
 export { ScreenArguments } from './ScreenArguments';
 export type { RouteValueMap, ScreenArgumentsOptions } from './ScreenArguments';
-export type PageName = RegisteredPageName;
-export type PageParamList = RegisteredPageParams;
+export type { NoParams, PageName, PageParamList } from './pageParams';
 export { forDialogFade, slideUpFromBelow } from './transitions';

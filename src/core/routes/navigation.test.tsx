@@ -5,12 +5,9 @@ import { RotationMode } from '../Orientation/RotationMode';
 import { sizingFor } from '../utility/sizing';
 import { ScreenOrientation } from '../Orientation/ScreenOrientation';
 import { popRoute, pushNamed, pushPage, resetToPage } from './navigation';
-import { RouteGenerator } from './RouteGenerator';
 import { ScreenArguments } from './ScreenArguments';
-import { namedRouteScreens } from './screens';
+import { namedRouteScreens, RouteGenerator } from './testing/placeholderRegistry';
 import { navigate, renderNavigator, stackNames } from './testing/renderNavigator';
-
-jest.mock('./screens', () => jest.requireActual('./testing/placeholderRegistry'));
 
 describe('route table', () => {
   const contentArgs = (data: Record<string, unknown>) =>

@@ -4,8 +4,8 @@ import type { ScreenOrientation } from '../Orientation/ScreenOrientation';
 import { type DialogOptions, routeEntries } from './routeEntries';
 import type { StackParamList } from './routeParams';
 import { checkedArguments, resolveRoute } from './routeTable';
+import type { PageName, PageParamList } from './pageParams';
 import type { ScreenArguments } from './ScreenArguments';
-import type { PageName, PageParamList } from './screens';
 
 /** The app's one navigator, usable outside components. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { popRoute, pushPage } from '../../core/routes';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { validateEmailRegex } from './emailPattern';
 import {
   type AccountTestDoubles,
@@ -14,7 +14,7 @@ import {
   type,
 } from './testing/screenTest';
 
-jest.mock('../../core/routes/screens', () => jest.requireActual('./testing/registry').accountRegistry());
+jest.mock('../../root/screens', () => jest.requireActual('./testing/registry').accountRegistry());
 
 let doubles: AccountTestDoubles;
 beforeEach(() => {

@@ -18,16 +18,12 @@ import {
 import { ACCENT_ORANGE, LINK_BLUE, TITLE_RED } from './colours';
 import { showAlertDialog, showFaceLogoDialog } from './dialogs';
 import { validateEmailRegex } from './emailPattern';
+import type { AuthLoginProps } from '../../core/routes/pageParams';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useSingleRequest } from './useSingleRequest';
 import { FormFrame } from './FormFrame';
 import { AccentSpinner, BackIcon, EmailField, FilledButton, LinkText, PasswordField } from './widgets';
-
-export interface AuthLoginProps {
-  /** "1" from the login screen, "" from the code screen's change-e-mail button. */
-  subscriptionType: string;
-}
 
 const CLASS_NAME = 'AuthLogin';
 const EMPTY_FIELD = 'Fields cannot be empty';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { popRoute, pushPage } from '../../core/routes';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { SharedPreferencesHelper } from '../../core/SharedPref';
 import { preferenceStore } from '../../platform/preferences';
 import { createMemoryPreferenceStore } from '../../platform/preferences/memory';
@@ -15,7 +15,7 @@ import {
   type,
 } from './testing/screenTest';
 
-jest.mock('../../core/routes/screens', () => jest.requireActual('./testing/registry').accountRegistry());
+jest.mock('../../root/screens', () => jest.requireActual('./testing/registry').accountRegistry());
 
 let doubles: AccountTestDoubles;
 beforeEach(() => {

@@ -23,17 +23,10 @@ import { LINK_BLUE, TITLE_RED } from './colours';
 import { AlertText, showOkAlert, showOkFaceLogo } from './dialogs';
 import { reportClosedScreen, useMountedRef } from './useMountedRef';
 import { useSingleRequest } from './useSingleRequest';
+import type { ConfirmEmailViewProps } from '../../core/routes/pageParams';
 import { BlurTarget } from './blur/BlurTarget';
 import { hideKeyboardAfterTap } from './hideKeyboard';
 import { AccentSpinner, BackIcon, coverImage, FilledButton } from './widgets';
-
-export interface ConfirmEmailViewProps {
-  /** The id the registration answer gave, or null when it gave none. */
-  userId: number | null;
-  email: string;
-  /** Ask for a new code as soon as the screen opens. */
-  resendOnOpen: boolean;
-}
 
 const CLASS_NAME = 'ConfirmEmailView';
 /** Requests for a new code allowed on one screen. */

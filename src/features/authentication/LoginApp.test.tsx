@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { pushPage } from '../../core/routes';
 import { SharedPreferencesHelper } from '../../core/SharedPref';
 import { assetAudioPlayer } from '../../platform/audio';
@@ -24,7 +24,7 @@ import {
   type,
 } from './testing/screenTest';
 
-jest.mock('../../core/routes/screens', () => jest.requireActual('./testing/registry').accountRegistry());
+jest.mock('../../root/screens', () => jest.requireActual('./testing/registry').accountRegistry());
 
 let doubles: AccountTestDoubles;
 let secrets: ReturnType<typeof createMemorySecureStore>;

@@ -1,10 +1,10 @@
 import { popRoute, pushPage } from '../../core/routes';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { preferenceStore } from '../../platform/preferences';
 import { createMemoryPreferenceStore } from '../../platform/preferences/memory';
 import { type AccountTestDoubles, installAccountDoubles, respond, tap, type } from './testing/screenTest';
 
-jest.mock('../../core/routes/screens', () => jest.requireActual('./testing/registry').accountRegistry());
+jest.mock('../../root/screens', () => jest.requireActual('./testing/registry').accountRegistry());
 
 let doubles: AccountTestDoubles;
 beforeEach(() => {

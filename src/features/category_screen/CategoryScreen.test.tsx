@@ -11,7 +11,7 @@ import { ScreenOrientation } from '../../core/Orientation/ScreenOrientation';
 import { RotationMode } from '../../core/Orientation/RotationMode';
 import { navigationRef, pushNamed, ScreenArguments } from '../../core/routes';
 import { routeEntries } from '../../core/routes/routeEntries';
-import { navigate, renderNavigator } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator } from '../../root/testing/renderNavigator';
 import { SharedPreferencesHelper } from '../../core/SharedPref';
 import type { ConfigJson } from '../../core/model';
 import { analyticsService } from '../../platform/analytics';

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ModuleHorizontalListBloc } from '../../bloc';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import type { Activity, ConfigJson } from '../../core/model';
-import type { CategoryScreenProps } from '../../core/routes/screens';
+import type { CategoryScreenProps } from '../../core/routes/pageParams';
 import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { connectivity } from '../../platform/connectivity';

@@ -4,7 +4,7 @@ import { settings } from '../../core/constants/settings';
 import { SubModule } from '../../core/model';
 import { pushPage } from '../../core/routes/navigation';
 import { pressBack } from '../../core/routes/testing/backKey';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { currentSizing } from '../../core/utility/sizing';
 import { orientationControl } from '../../platform/orientation';
 import { createRecordingOrientationControl, type RecordingOrientationControl } from '../../platform/orientation/memory';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushNamed } from '../../core/routes/navigation';
 import { pressBack } from '../../core/routes/testing/backKey';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { currentSizing } from '../../core/utility/sizing';
 import { analyticsService } from '../../platform/analytics';
 import { type AnalyticsRecorder, createAnalyticsRecorder } from '../../platform/analytics/recorder';

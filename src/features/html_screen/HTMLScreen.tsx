@@ -7,6 +7,7 @@ import { ConfigManifest } from '../../core/json/ConfigManifest';
 import { decodeJson } from '../../core/json/jsonText';
 import type { ConfigJson, SubModule } from '../../core/model';
 import { popRoute } from '../../core/routes/navigation';
+import type { HTMLScreenProps } from '../../core/routes/pageParams';
 import { localPathFault, logRefusedPath } from '../../core/utility/contentPaths';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { useSizing } from '../../core/utility/sizing';
@@ -25,18 +26,6 @@ import {
 import { SubModuleScreen } from './SubModuleScreen';
 import { VideoWidget } from './VideoWidget';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
-
-/** The values the route table hands to the package screen. */
-export interface HTMLScreenProps {
-  config: unknown;
-  zipPath: string | null;
-  orientation: string | null;
-  vidUrl: string | null;
-  subModuleName: string | null;
-  activityIndex: number | null;
-  categoryIndex: number | null;
-  subModuleModel: readonly unknown[] | null;
-}
 
 /** A package path that would lead out of the documents directory: the screen reads and serves nothing of it. */
 function refusedPackagePath(zipPath: string | null): string | null {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '../../core/routes/navigation';
 import { pressBack } from '../../core/routes/testing/backKey';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { settings } from '../../core/constants/settings';
 import { currentSizing } from '../../core/utility/sizing';
 import { analyticsService } from '../../platform/analytics';

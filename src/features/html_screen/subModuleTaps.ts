@@ -1,32 +1,9 @@
 import type { Children } from '../../core/json/ConfigManifest';
 import type { ConfigJson, SubModule } from '../../core/model';
 import { type ScreenOrientation, screenOrientationFor } from '../../core/Orientation/ScreenOrientation';
+import type { FamilyWordParams, SubModule2Params } from '../../core/routes/pageParams';
 
-/** The values the word-card screen is opened with. */
-export interface FamilyWordParams {
-  /** Handed over by the opener; the pager does not read it. */
-  children: readonly unknown[];
-  configData: ConfigJson | null;
-  index: number;
-  orientation: string | null;
-  /** The items, when opened from the second-level grid. */
-  model?: readonly SubModule[] | null;
-  /** The items, when opened from the first-level grid (worksheets too). */
-  model1?: readonly SubModule[] | null;
-  /** Relative path of the worksheet PDF to show instead of word pages. */
-  pdfPath?: string | null;
-}
-
-/** The values the second-level grid is opened with. */
-export interface SubModule2Params {
-  children: readonly Children[];
-  zipPath: string | null;
-  config: ConfigJson | null;
-  orientation: string | null;
-  subModules: readonly SubModule[];
-  /** The module's name: the grid's title. */
-  subModuleName: string | null;
-}
+export type { FamilyWordParams, SubModule2Params };
 
 /** What a grid is built from, as far as its taps need it. */
 export interface FirstLevelGrid {

@@ -6,7 +6,7 @@ import { minimalConfig } from '../../core/model/testConfig';
 import { pushNamed } from '../../core/routes/navigation';
 import { ScreenArguments } from '../../core/routes/ScreenArguments';
 import { pressBack } from '../../core/routes/testing/backKey';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { currentSizing } from '../../core/utility/sizing';
 import { analyticsService } from '../../platform/analytics';
 import { type AnalyticsRecorder, createAnalyticsRecorder } from '../../platform/analytics/recorder';

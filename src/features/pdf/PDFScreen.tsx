@@ -4,22 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import type { ConfigJson, SubModule } from '../../core/model';
+import type { PDFScreenProps } from '../../core/routes/pageParams';
 import { useSizing } from '../../core/utility/sizing';
 import { BackImage } from '../html_screen/BackImage';
 import { textOf } from '../html_screen/htmlScreenValues';
 import { gridBackImageFractions } from '../html_screen/SubModule2Screen';
 import { SubModuleScreen } from '../html_screen/SubModuleScreen';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
-
-/** The values the route table hands to the worksheet list screen. */
-export interface PDFScreenProps {
-  config: unknown;
-  zipPath: string | null;
-  orientation: string | null;
-  subModuleName: string | null;
-  activityIndex: number | null;
-  subModuleModel: readonly unknown[] | null;
-}
 
 /** The name of the area at `activityIndex`; absent without a configuration. */
 export function activityNameOf(config: ConfigJson | null, activityIndex: number | null): string | undefined {

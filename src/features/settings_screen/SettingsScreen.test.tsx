@@ -4,16 +4,14 @@ import { screen } from '@testing-library/react-native';
 
 import { pushPage } from '../../core/routes';
 import { pressBack } from '../../core/routes/testing/backKey';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { connectivity } from '../../platform/connectivity';
 import { createSwitchableConnectivity } from '../../platform/connectivity/memory';
 import { webView } from '../../platform/web_view';
 import { createWebViewDouble, type WebViewDouble } from '../../platform/web_view/memory';
 import { type AccountTestDoubles, installAccountDoubles, settle, tap } from '../authentication/testing/screenTest';
 
-jest.mock('../../core/routes/screens', () =>
-  jest.requireActual('../authentication/testing/registry').accountRegistry(),
-);
+jest.mock('../../root/screens', () => jest.requireActual('../authentication/testing/registry').accountRegistry());
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => jest.requireActual('../../core/routes/testing/backKey').backHandlerMock,

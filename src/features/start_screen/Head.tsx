@@ -10,6 +10,7 @@ import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { Utility } from '../../core/utility/Utility';
 import { NetworkImage } from '../../platform/network_image';
+import { showLock } from '../../screen_lock';
 
 export interface HeadProps {
   /** Address of the logo (content base URL + the common logo). */
@@ -35,7 +36,7 @@ export function headTitle(hasBack: boolean, isWorksheets: boolean, isActivities:
 /** The settings button's tap: ask for a parent, then the parental lock, then the settings screen. */
 export function openSettingsBehindLock(): Promise<void> {
   Utility.instance.playAudio('assets/audios/please_ask_your_parents_for_help.m4a');
-  return WidgetExt.showLock(() => {
+  return showLock(() => {
     void FirebaseAnalyticsUtility.instance.logEvent(SETTINGS_EVENT, {});
     WidgetExt.logScreenEvent('Head', { event: 'Settings Button Clicked', extra: SETTINGS_EVENT });
     pushPage('SettingsScreen', {});

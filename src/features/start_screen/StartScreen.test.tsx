@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../core/constants/settings';
 import { popRoute } from '../../core/routes';
-import { navigate, renderNavigator, stackNames } from '../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { Utility } from '../../core/utility/Utility';
 import { analyticsService } from '../../platform/analytics';
 import { type AnalyticsRecorder, createAnalyticsRecorder } from '../../platform/analytics/recorder';

@@ -5,17 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ModuleHorizontalListBloc } from '../../bloc';
 import { settings } from '../../core/constants/settings';
 import { FirebaseAnalyticsUtility } from '../../core/firebase';
+import type { StartScreenProps } from '../../core/routes/pageParams';
 import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { Head } from './Head';
 import { ItemWidget } from './ItemWidget';
 import { StartScreenState } from './StartScreenState';
 import { useNewestLoad } from './useNewestLoad';
-
-export interface StartScreenProps {
-  /** The downloader this screen owns; a new one when not given. */
-  bloc?: ModuleHorizontalListBloc;
-}
 
 /** Creates the screen's state; every creation logs "start_screen". */
 function createState(bloc: ModuleHorizontalListBloc, redraw: () => void): StartScreenState {

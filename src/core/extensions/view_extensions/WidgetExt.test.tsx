@@ -11,8 +11,6 @@ import { pushPage } from '../../routes/navigation';
 import { navigate, renderNavigator, stackNames } from '../../routes/testing/renderNavigator';
 import { WidgetExt } from './WidgetExt';
 
-jest.mock('../../routes/screens', () => jest.requireActual('../../routes/testing/placeholderRegistry'));
-
 describe('WidgetExt.logScreenEvent', () => {
   let analytics: AnalyticsRecorder;
   beforeEach(() => {

@@ -1,12 +1,15 @@
 /**
- * A registry of placeholders with the real registry's names, so that tests of
- * the navigation machinery do not depend on the screens. Use with
- * `jest.mock('<path>/routes/screens', () => jest.requireActual('<path>/routes/testing/placeholderRegistry'))`.
+ * A screen table of placeholders with the app's names, so that tests of the
+ * navigation machinery do not depend on the screens. The core's
+ * `renderNavigator` uses it; tests of the app's navigator use it with
+ * `jest.mock('<path>/root/screens', () => jest.requireActual('<path>/core/routes/testing/placeholderRegistry'))`.
  */
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '../Placeholder';
-import type { namedRouteScreens as realNamed, PageName } from '../screens';
+import type { NavigatorScreens, PageScreens } from '../AppNavigator';
+import type { NamedScreenProps, PageName } from '../pageParams';
+import { type NamedRouteScreens, routeGeneratorFor } from '../RouteGenerator';
+import { placeholderScreen } from './Placeholder';
 
 const names: readonly PageName[] = [
   'StartScreen',
@@ -28,7 +31,7 @@ const names: readonly PageName[] = [
   'FamilyWord',
 ];
 
-export const namedRouteScreens: Record<keyof typeof realNamed, ComponentType<object>> = {
+export const namedRouteScreens: Record<keyof NamedScreenProps, ComponentType<object>> = {
   StartScreen: placeholderScreen('StartScreen'),
   CategoryScreen: placeholderScreen('CategoryScreen'),
   HTMLScreen: placeholderScreen('HTMLScreen'),
@@ -38,3 +41,12 @@ export const namedRouteScreens: Record<keyof typeof realNamed, ComponentType<obj
 export const pageScreens = Object.fromEntries(
   names.map((name) => [name, name === 'StartScreen' ? namedRouteScreens.StartScreen : placeholderScreen(name)]),
 ) as Record<PageName, ComponentType<object>>;
+
+/** The route table over the placeholders. */
+export const RouteGenerator = routeGeneratorFor(namedRouteScreens as NamedRouteScreens);
+
+/** Every placeholder, as the navigator takes them. */
+export const placeholderScreens: NavigatorScreens = {
+  routeGenerator: RouteGenerator,
+  pageScreens: pageScreens as PageScreens,
+};

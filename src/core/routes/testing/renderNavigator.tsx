@@ -1,17 +1,23 @@
 import { act, render } from '@testing-library/react-native';
 
 import { NavigatorObserverWithOrientation } from '../../Orientation/NavigatorObserverWithOrientation';
-import { AppNavigator } from '../AppNavigator';
+import { AppNavigator, type NavigatorScreens } from '../AppNavigator';
 import { navigationRef } from '../navigation';
-import type { PageName, PageParamList } from '../screens';
+import type { PageName, PageParamList } from '../pageParams';
+import { placeholderScreens } from './placeholderRegistry';
 
-/** Renders the app's navigator with a home page, for screen tests. */
+/**
+ * Renders the navigator with a home page, for tests of the navigation
+ * machinery: every screen a placeholder unless `screens` are given. Screen
+ * tests use src/root/testing/renderNavigator, with the app's screens.
+ */
 export async function renderNavigator<Home extends PageName>(
   home: Home,
   homeParams: PageParamList[Home],
   observer = new NavigatorObserverWithOrientation(),
+  screens: NavigatorScreens = placeholderScreens,
 ) {
-  const view = render(<AppNavigator home={home} homeParams={homeParams} observer={observer} />);
+  const view = render(<AppNavigator home={home} homeParams={homeParams} observer={observer} screens={screens} />);
   await act(async () => {});
   return { ...view, observer };
 }

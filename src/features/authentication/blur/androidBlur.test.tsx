@@ -5,14 +5,14 @@ import { screen } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 
 import { pushPage } from '../../../core/routes';
-import { navigate, renderNavigator, stackNames } from '../../../core/routes/testing/renderNavigator';
+import { navigate, renderNavigator, stackNames } from '../../../root/testing/renderNavigator';
 import { installAccountDoubles, respond, tap, type } from '../testing/screenTest';
 import { screenKeyBeneath } from './blurTargets';
 
 // The Android layers, on the screens they serve.
 jest.mock('./BlurTarget', () => jest.requireActual('./BlurTarget.android'));
 jest.mock('./BlurBackdrop', () => jest.requireActual('./BlurBackdrop.android'));
-jest.mock('../../../core/routes/screens', () => jest.requireActual('../testing/registry').accountRegistry());
+jest.mock('../../../root/screens', () => jest.requireActual('../testing/registry').accountRegistry());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 /**
  * A screen registry for the account screens' tests: the account, settings and
  * web page screens are real, every other screen is a placeholder. Use with
- * `jest.mock('<path>/core/routes/screens', () => jest.requireActual('<this file>').accountRegistry())`.
+ * `jest.mock('<path>/root/screens', () => jest.requireActual('<this file>').accountRegistry())`.
  */
 import type { ComponentType } from 'react';
 

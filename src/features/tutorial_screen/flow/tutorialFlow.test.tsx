@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '../../../core/SharedPref';
 import { pressBack } from '../../../core/routes/testing/backKey';
-import { renderNavigator, stackNames } from '../../../core/routes/testing/renderNavigator';
+import { renderNavigator, stackNames } from '../../../root/testing/renderNavigator';
 import { Utility } from '../../../core/utility/Utility';
 import { analyticsService } from '../../../platform/analytics';
 import { type AnalyticsRecorder, createAnalyticsRecorder } from '../../../platform/analytics/recorder';
@@ -13,7 +13,7 @@ import { TARGET_NOT_FOUND_MESSAGE } from '../coach_mark/TargetKey';
 import type { TutorialPageName } from './tutorialChain';
 
 jest.mock('../../start_screen/StartScreen', () => ({
-  StartScreen: jest.requireActual('../../../core/routes/Placeholder').placeholderScreen('StartScreen'),
+  StartScreen: jest.requireActual('../../../core/routes/testing/Placeholder').placeholderScreen('StartScreen'),
 }));
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',

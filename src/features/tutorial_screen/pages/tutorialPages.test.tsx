@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '../../../core/SharedPref';
-import { renderNavigator } from '../../../core/routes/testing/renderNavigator';
+import { renderNavigator } from '../../../root/testing/renderNavigator';
 import { assetSource } from '../../../core/utility/assets';
 import { preferenceStore } from '../../../platform/preferences';
 import { createMemoryPreferenceStore } from '../../../platform/preferences/memory';

@@ -1,5 +1,7 @@
-import { drawLockCode, LockTitle, type OpenLock, screenLock } from '../../../screen_lock';
-import { Utility } from '../../utility/Utility';
+import { Utility } from '../core/utility/Utility';
+import { drawLockCode } from './lockCode';
+import { type OpenLock, screenLock } from './lockRoute';
+import { LockTitle } from './LockTitle';
 
 /**
  * Opens the parental lock over the current screen with a fresh code. The right

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { orientationControl } from '../../../platform/orientation';
-import { createRecordingOrientationControl } from '../../../platform/orientation/memory';
-import { ScreenOrientation } from '../../Orientation/ScreenOrientation';
-import { pushPage } from '../../routes';
-import { navigate, renderNavigator, stackNames } from '../../routes/testing/renderNavigator';
-import { Utility } from '../../utility/Utility';
+import { orientationControl } from '../platform/orientation';
+import { createRecordingOrientationControl } from '../platform/orientation/memory';
+import { ScreenOrientation } from '../core/Orientation/ScreenOrientation';
+import { pushPage } from '../core/routes';
+import { navigate, renderNavigator, stackNames } from '../root/testing/renderNavigator';
+import { Utility } from '../core/utility/Utility';
 import { showLock } from './showLock';
 
 type BackListener = () => boolean | null | undefined;
@@ -36,7 +36,7 @@ async function typeCode(code: string) {
 const shownCode = () => String(screen.getByTestId('lock-code').props.children);
 const wrongCodeFor = (code: string) => (code === '1111' ? '2222' : '1111');
 
-describe('WidgetExt.showLock', () => {
+describe('showLock', () => {
   let events: string[];
   let pressBack: () => Promise<void>;
 

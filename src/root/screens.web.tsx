@@ -3,12 +3,15 @@
  * tutorial) is in the main bundle; every other screen is a chunk of its own,
  * fetched in the background once the first screen is up, so the first menu
  * does not wait for the code of the content players, the accounts or the PDF
- * view. Types and names are those of screenTable.tsx.
+ * view. Names and types are those of screens.tsx.
  */
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 
-import { CategoryScreen } from '../../features/category_screen/CategoryScreen';
-import { StartScreen } from '../../features/start_screen/StartScreen';
+import type { PageScreens } from '../core/routes/AppNavigator';
+import type { NamedScreenProps } from '../core/routes/pageParams';
+import type { NamedRouteScreens } from '../core/routes/RouteGenerator';
+import { CategoryScreen } from '../features/category_screen/CategoryScreen';
+import { StartScreen } from '../features/start_screen/StartScreen';
 import {
   GamesPage,
   HomePage,
@@ -16,13 +19,7 @@ import {
   PracticePAGE,
   VideoPage,
   WorkSheetPage,
-} from '../../features/tutorial_screen';
-import type { namedRouteScreens as eagerNamedScreens, PageName, PageParamList } from './screenTable';
-
-export type { CategoryScreenProps, PageName, PageParamList } from './screenTable';
-
-type NamedScreenName = keyof typeof eagerNamedScreens;
-type NamedScreenProps = { [Name in NamedScreenName]: Parameters<(typeof eagerNamedScreens)[Name]>[0] };
+} from '../features/tutorial_screen';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -51,39 +48,37 @@ function deferredScreen<Props extends object>(load: () => Promise<ComponentType<
   };
 }
 
-const NoParams = <Page extends PageName>(page: ComponentType<PageParamList[Page]>) => page;
-
-export const namedRouteScreens = {
+export const namedRouteScreens: NamedRouteScreens = {
   StartScreen,
   CategoryScreen,
   HTMLScreen: deferredScreen<NamedScreenProps['HTMLScreen']>(() =>
-    import('../../features/html_screen/HTMLScreen').then((module) => module.HTMLScreen),
+    import('../features/html_screen/HTMLScreen').then((module) => module.HTMLScreen),
   ),
   PDFScreen: deferredScreen<NamedScreenProps['PDFScreen']>(() =>
-    import('../../features/pdf/PDFScreen').then((module) => module.PDFScreen),
+    import('../features/pdf/PDFScreen').then((module) => module.PDFScreen),
   ),
-} satisfies { [Name in NamedScreenName]: ComponentType<NamedScreenProps[Name]> };
-
-const webPages = () => import('../../features/privacy/WebViewScreens');
-const accounts = {
-  AuthLogin: () => import('../../features/authentication/AuthLogin').then((module) => module.AuthLogin),
-  LoginApp: () => import('../../features/authentication/LoginApp').then((module) => module.LoginApp),
-  ConfirmEmailView: () =>
-    import('../../features/authentication/ConfirmEmailView').then((module) => module.ConfirmEmailView),
 };
 
-export const pageScreens: { [Page in PageName]: ComponentType<PageParamList[Page]> } = {
+const webPages = () => import('../features/privacy/WebViewScreens');
+const accounts = {
+  AuthLogin: () => import('../features/authentication/AuthLogin').then((module) => module.AuthLogin),
+  LoginApp: () => import('../features/authentication/LoginApp').then((module) => module.LoginApp),
+  ConfirmEmailView: () =>
+    import('../features/authentication/ConfirmEmailView').then((module) => module.ConfirmEmailView),
+};
+
+export const pageScreens: PageScreens = {
   StartScreen: namedRouteScreens.StartScreen,
   // Tutorial
-  HomePage: NoParams<'HomePage'>(HomePage),
-  GamesPage: NoParams<'GamesPage'>(GamesPage),
-  PracticePAGE: NoParams<'PracticePAGE'>(PracticePAGE),
-  PracticeItemPage: NoParams<'PracticeItemPage'>(PracticeItemPage),
-  WorkSheetPage: NoParams<'WorkSheetPage'>(WorkSheetPage),
-  VideoPage: NoParams<'VideoPage'>(VideoPage),
+  HomePage,
+  GamesPage,
+  PracticePAGE,
+  PracticeItemPage,
+  WorkSheetPage,
+  VideoPage,
   // Settings and web pages
   SettingsScreen: deferredScreen(() =>
-    import('../../features/settings_screen/SettingsScreen').then((module) => module.SettingsScreen),
+    import('../features/settings_screen/SettingsScreen').then((module) => module.SettingsScreen),
   ),
   WebViewScreen: deferredScreen(() => webPages().then((module) => module.WebViewScreen)),
   WebViewTermsAndConditionsScreen: deferredScreen(() =>
@@ -97,9 +92,9 @@ export const pageScreens: { [Page in PageName]: ComponentType<PageParamList[Page
   ConfirmEmailView: deferredScreen(accounts.ConfirmEmailView),
   // Sub-module grids and word cards
   SubModule2Screen: deferredScreen(() =>
-    import('../../features/html_screen/SubModule2Screen').then((module) => module.SubModule2Screen),
+    import('../features/html_screen/SubModule2Screen').then((module) => module.SubModule2Screen),
   ),
-  FamilyWord: deferredScreen(() => import('../../features/html_screen/FamilyWord').then((module) => module.FamilyWord)),
+  FamilyWord: deferredScreen(() => import('../features/html_screen/FamilyWord').then((module) => module.FamilyWord)),
 };
 
 /** Fetches every deferred screen while the browser is idle after the first screen. */

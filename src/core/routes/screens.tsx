@@ -1,2 +1,0 @@
-/** The screens as the route table registers them (see screenTable.tsx). */
-export * from './screenTable';
