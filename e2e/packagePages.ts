@@ -8,6 +8,7 @@ import { unzipSync } from 'fflate';
 import type { Frame, Page } from 'playwright-core';
 
 import { e2ePagesOrigin, repo } from './env';
+import { markTutorialShown, openApp, type Session } from './harness';
 
 // In-page helpers are plain source text: the test's own transform would
 // rewrite async functions into helpers the page does not have.
@@ -24,6 +25,16 @@ window.__e2eWriteFiles = async (files) => {
   }
 };
 `;
+
+/** The app on its home screen, ready for `putPackage`. */
+export function openAppForPackages(): Promise<Session> {
+  return openApp({
+    init: async (page) => {
+      await page.addInitScript(WRITE_FILES);
+      await markTutorialShown(page);
+    },
+  });
+}
 
 /** The unpacked files of a sample package (relative to its folder), as the downloader leaves them. */
 export function samplePackage(name: string): Record<string, Buffer> {
