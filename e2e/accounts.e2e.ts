@@ -1,5 +1,6 @@
 // Accounts in the browser: from the home screen through the parental lock to
-// the settings, a new account confirmed by its code, then a login.
+// the settings, a new account confirmed by its code, then a login, after which
+// a lost connection shows one dialog.
 import type { Page } from 'playwright-core';
 
 import { markTutorialShown, openApp, openSettings, type Session, visible } from './harness';
@@ -123,6 +124,23 @@ describe('accounts', () => {
     expect(printed).not.toContain(PASSWORD);
     expect(printed).not.toContain(PASSWORD.replace(/ /g, '+'));
     expect(printed).not.toContain(token);
+  });
+
+  it('tells of a lost connection once after the login, with two home screens on the stack', async () => {
+    const { page, context } = session;
+    expect(await page.getByTestId('start-screen').count()).toBe(2);
+    await context.setOffline(true);
+    try {
+      await page.getByTestId('no-connection-ok').first().waitFor({ timeout: 5_000 });
+      // Time for a second dialog, were one coming.
+      await page.waitForTimeout(1_500);
+      expect(await page.getByTestId('no-connection-dialog').count()).toBe(1);
+      expect(session.consoleLines.filter((line) => line === 'none')).toHaveLength(1);
+      await page.getByTestId('no-connection-ok').click();
+      await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+    } finally {
+      await context.setOffline(false);
+    }
   });
 
   it('opens the privacy policy page from the settings and leaves it through the exit dialog', async () => {

@@ -1,7 +1,8 @@
 // The main road in the browser: home screen → games area → tap a package tile
 // → spinner → progress ring → downloaded → tap again → package screen; and,
 // with the browser offline, a downloaded package still opens while a missing
-// one shows the no-connection dialog.
+// one shows the no-connection dialog; a web page module offline opens its
+// package when it is unpacked and shows the dialog when it names none.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { markTutorialShown, openApp, type Session } from './harness';
@@ -25,6 +26,16 @@ async function tileNamed(page: Page, name: string): Promise<{ tile: Locator; id:
   const id = await tile.getAttribute('data-testid');
   if (!id) throw new Error(`The tile ${name} has no testID`);
   return { tile, id };
+}
+
+/** An offline tap on a tile whose package is missing: the spinner, then the no-connection dialog, closed again. */
+async function tapRefusedOffline(page: Page, tile: Locator) {
+  await tile.click();
+  await page.getByTestId('download-spinner').waitFor();
+  await page.getByTestId('no-connection-ok').waitFor({ timeout: 10_000 });
+  expect(await page.getByTestId('html-screen').count()).toBe(0);
+  await page.getByTestId('no-connection-ok').click();
+  await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
 }
 
 async function backToGrid(page: Page) {
@@ -104,12 +115,7 @@ describe('category screen: tap, download, open', () => {
 
       const missing = await tileNamed(page, 'Color Balloons');
       await page.getByTestId(`${missing.id}-download-icon`).waitFor();
-      await missing.tile.click();
-      await page.getByTestId('download-spinner').waitFor();
-      await page.getByTestId('no-connection-ok').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('html-screen').count()).toBe(0);
-      await page.getByTestId('no-connection-ok').click();
-      await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+      await tapRefusedOffline(page, missing.tile);
     } finally {
       await setNetwork(cdp, { offline: false });
       await session.context.setOffline(false);
@@ -128,7 +134,7 @@ describe('category screen: offline taps on a web page module', () => {
   it.each([
     [1920, 1080],
     [844, 390],
-  ])('shows the no-connection dialog at %dx%d', async (width, height) => {
+  ])('shows the no-connection dialog for a module without a package at %dx%d', async (width, height) => {
     const { page, context } = session;
     await page.setViewportSize({ width, height });
     await page.goto(`${session.host.url}/`);
@@ -152,4 +158,49 @@ describe('category screen: offline taps on a web page module', () => {
       await context.setOffline(false);
     }
   });
+});
+
+describe('category screen: offline taps on a web page module with a package', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({ init: markTutorialShown });
+  });
+  afterAll(() => session?.close());
+
+  it('shows the dialog while its package is missing and opens the package once it is unpacked', async () => {
+    const { page, context } = session;
+    await page.getByTestId('tile-practice').click();
+    await page.getByTestId('tile-read').click();
+    await page.getByTestId('category-screen').waitFor();
+    await page.getByRole('button', { name: 'Stories', exact: true }).click();
+    const web = await tileNamed(page, 'Good Morning Page');
+    const story = await tileNamed(page, 'Good Morning Story');
+
+    const offline = async (step: () => Promise<void>) => {
+      await context.setOffline(true);
+      try {
+        // The home screen below tells of the lost connection with its own dialog.
+        await page.getByTestId('no-connection-ok').click({ timeout: 5_000 });
+        await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+        await step();
+      } finally {
+        await context.setOffline(false);
+      }
+    };
+
+    await offline(() => tapRefusedOffline(page, web.tile));
+
+    // Online, the story beside it downloads the package they share.
+    await story.tile.click();
+    await page.getByTestId(`${story.id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+
+    await offline(async () => {
+      await web.tile.click();
+      await page.getByTestId('download-spinner').waitFor();
+      await page.getByTestId('html-screen').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('no-connection-ok').count()).toBe(0);
+      await backToGrid(page);
+    });
+  }, 90_000);
 });

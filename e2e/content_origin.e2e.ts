@@ -141,10 +141,9 @@ describe("a module's web page", () => {
         // The content host names the web page of the module "Animal Facts".
         await page.route('**/content/bvo1.json', async (route) => {
           const response = await route.fetch();
-          const text = (await response.text()).replace(
-            `"${e2eContentBaseUrl}pages/animal-facts.html"`,
-            JSON.stringify(webUrl),
-          );
+          const text = (await response.text())
+            .split(`"${e2eContentBaseUrl}pages/animal-facts.html"`)
+            .join(JSON.stringify(webUrl));
           await route.fulfill({ response, body: text });
         });
       },

@@ -1,7 +1,8 @@
 // Screens at a tablet's and a phone's size in landscape: the worksheet
-// subjects scroll to their last row, and the tutorial's games chips show
-// their whole names clear of their star picture. Screenshots go to
-// .e2e/shots/layout/.
+// subjects scroll to their last row, the tutorial's games chips show their
+// whole names clear of their star picture, the category header's own back
+// picture fits its box when the content's cannot load, and the family words
+// tile shows its whole picture. Screenshots go to .e2e/shots/layout/.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -19,6 +20,24 @@ const sizes = [
 async function shoot(page: Page, name: string) {
   fs.mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The drawn box of an element and the pixel size of the picture it shows (its <img>, or itself). */
+async function picture(page: Page, testID: string): Promise<{ box: Box; natural: [number, number] }> {
+  const element = page.getByTestId(testID);
+  await element.waitFor();
+  await page.waitForFunction((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const img = root instanceof HTMLImageElement ? root : root?.querySelector('img');
+    return !!img && img.complete && img.naturalWidth > 0;
+  }, testID);
+  const natural = await element.evaluate((root) => {
+    const img = (root instanceof HTMLImageElement ? root : root.querySelector('img')) as HTMLImageElement;
+    return [img.naturalWidth, img.naturalHeight] as [number, number];
+  });
+  return { box: (await element.boundingBox())!, natural };
 }
 
 describe.each(sizes)('at $width × $height', (size) => {
@@ -68,5 +87,55 @@ describe.each(sizes)('at $width × $height', (size) => {
       expect([name, clipped, box.x + box.width <= starLeft + 1]).toEqual([name, false, true]);
     }
     await shoot(page, `tutorial-games-${size.name}`);
+  });
+
+  it("fits the category header's own back picture into its box when the content's cannot load", async () => {
+    session = await openApp({
+      init: async (page) => {
+        await markTutorialShown(page);
+        await page.route('**/content/images/buttons/back.png', (route) => route.abort());
+      },
+    });
+    const { page } = session;
+    await page.setViewportSize(size);
+    await page.getByTestId('tile-games').click();
+    await page.getByTestId('category-screen').waitFor();
+    const box = (await page.getByTestId('category-back-image').boundingBox())!;
+    expect([box.width, box.height].map(Math.round)).toEqual([
+      Math.round(size.width * 0.05),
+      Math.round(size.height * 0.12),
+    ]);
+    const fallback = await picture(page, 'category-back-fallback');
+    expect(fallback.box).toEqual(box);
+    // Fitted: the whole square picture at the box's smaller side, not cut to a corner of it.
+    const drawn = Math.min(box.width, box.height);
+    const backgroundSize = await page
+      .getByTestId('category-back-fallback')
+      .evaluate((element) => getComputedStyle(element.querySelector('div') ?? element).backgroundSize);
+    expect(backgroundSize).toBe('contain');
+    expect(fallback.natural[0]).toBeGreaterThanOrEqual(drawn);
+    await shoot(page, `category-header-fallback-${size.name}`);
+  });
+
+  it('shows the family words tile picture in the shape of every other tile', async () => {
+    session = await openApp({ init: markTutorialShown });
+    const { page } = session;
+    await page.setViewportSize(size);
+    await page.getByTestId('tile-practice').click();
+    await page.getByTestId('tile-read').click();
+    await page.getByTestId('category-screen').waitFor();
+    const shapes: [string, number, number][] = [];
+    for (const name of ['Family Words', 'Animal Words', 'Animal Facts']) {
+      const tileId = await page.getByRole('button', { name, exact: true }).getAttribute('data-testid');
+      const { natural } = await picture(page, `${tileId}-picture-image`);
+      shapes.push([name, ...natural]);
+    }
+    expect(shapes).toEqual([
+      ['Family Words', 400, 200],
+      ['Animal Words', 400, 200],
+      ['Animal Facts', 400, 200],
+    ]);
+    await page.waitForTimeout(800);
+    await shoot(page, `family-words-tile-${size.name}`);
   });
 });

@@ -169,6 +169,25 @@ describe('a video page without a network', () => {
     await page.getByTestId('html-screen-video').waitFor({ timeout: 15_000 });
     await page.getByTestId('video-unavailable').getByText('Check Your Internet Connection.').waitFor();
     await page.getByTestId('html-screen-back').waitFor();
+    // The no-network picture, 0.2 of the screen height, drawn whole and from at least as many pixels.
+    const picture = page.getByTestId('video-unavailable-picture');
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      const box = (await picture.boundingBox())!;
+      const drawn = await picture.evaluate((element) => {
+        const img = element.querySelector('img')!;
+        const layer = element.querySelector('div') ?? element;
+        return { natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(layer).backgroundSize };
+      });
+      expect([size.name, Math.round(box.width), Math.round(box.height), drawn.fit]).toEqual([
+        size.name,
+        Math.round(size.height * 0.2),
+        Math.round(size.height * 0.2),
+        'contain',
+      ]);
+      expect(Math.min(...drawn.natural)).toBeGreaterThanOrEqual(box.width);
+    }
     await shoot(page, '6-video');
     await page.getByTestId('html-screen-back').click();
     await page.getByTestId('exit-dialog-yes').click();

@@ -1,6 +1,28 @@
 import http from 'node:http';
 
+import type { Page } from 'playwright-core';
+
 import { markTutorialShown, openApp, type Session } from './harness';
+
+const UNUSED_PRELOAD = /was preloaded using link preload but not used/;
+
+/**
+ * The pictures preloaded by the page's head, each drawn by the first screen;
+ * then, once the browser's few seconds after the load event have passed, no
+ * warning of a preload left unused.
+ */
+async function expectPreloadsDrawn(page: Page, consoleLines: string[]) {
+  const preloaded = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'), (link) => link.href),
+  );
+  expect(preloaded.length).toBeGreaterThan(0);
+  await page.waitForFunction(
+    (urls) => urls.every((url) => Array.from(document.images).some((img) => img.src === url && img.complete)),
+    preloaded,
+  );
+  await page.waitForTimeout(5_000);
+  expect(consoleLines.filter((line) => UNUSED_PRELOAD.test(line))).toEqual([]);
+}
 
 /** GET with the path sent exactly as written (fetch would normalise `..`). */
 function rawStatus(port: number, requestPath: string): Promise<number> {
@@ -24,6 +46,10 @@ describe('web build on the local host', () => {
 
   it('shows the tutorial on a fresh profile', async () => {
     await session.page.getByTestId('tutorial-HomePage').waitFor();
+  });
+
+  it("preloads only the pictures of the tutorial's first page", async () => {
+    await expectPreloadsDrawn(session.page, session.consoleLines);
   });
 
   it.each([
@@ -76,6 +102,10 @@ describe('a later launch', () => {
       .locator('[data-testid="start-screen"], [data-testid="placeholder-StartScreen"]')
       .first()
       .waitFor();
+  });
+
+  it('preloads only the pictures of the home screen', async () => {
+    await expectPreloadsDrawn(session.page, session.consoleLines);
   });
 
   it('prints the push permission answer and records the clean-up date', async () => {

@@ -94,3 +94,35 @@ describe('home screen', () => {
     await page.getByText('Welcome!').waitFor();
   });
 });
+
+describe('home tile voice-overs', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({
+      // Without the app's workers every voice comes over the network, where the test can hold it back.
+      serviceWorkers: 'block',
+      init: async (page) => {
+        await markTutorialShown(page);
+        await page.route('**/assets/audios/practice.*', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 600));
+          await route.continue();
+        });
+      },
+    });
+  });
+  afterAll(() => session?.close());
+
+  it('a voice-over cut short by the next tap prints no error; both report their start', async () => {
+    const { page, consoleLines } = session;
+    await page.getByTestId('tile-practice').click();
+    // The practice voice is still on its way when the next tile asks for its own.
+    await page.getByTestId('tile-read').click();
+    await page.getByTestId('category-screen').waitFor();
+    for (let wait = 0; wait < 100 && consoleLines.filter((line) => line === 'Player Started').length < 2; wait += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(consoleLines.filter((line) => line === 'Player Started')).toHaveLength(2);
+    expect(consoleLines.filter((line) => /error on stack|Audio Exception/.test(line))).toEqual([]);
+  });
+});

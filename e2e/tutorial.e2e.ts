@@ -1,6 +1,7 @@
 // The first-run tutorial in the browser: a fresh profile starts on the
 // tutorial, walks its six pages by tapping the lit elements, ends on the home
-// screen, and a reload starts at the home screen.
+// screen, and a reload starts at the home screen. A skip half-way leaves the
+// home screen alone as well.
 import { openApp, type Session } from './harness';
 
 const NOT_FOUND = 'It was not possible to obtain target position (null).';
@@ -55,4 +56,28 @@ describe('first-run tutorial', () => {
     await page.getByTestId('start-screen').waitFor();
     expect(await page.locator('[data-testid^="tutorial-"]').count()).toBe(0);
   });
+});
+
+describe('skipping the tutorial', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp();
+  });
+  afterAll(() => session?.close());
+
+  it('on a later page leaves only the home screen, which answers taps', async () => {
+    const { page } = session;
+    await page.getByTestId('tutorial-HomePage').waitFor();
+    await page.getByTestId('coach-mark-target').click();
+    await page.getByTestId('tutorial-GamesPage').waitFor();
+    await page.getByText('Skip Tutorial').click();
+    await page.getByTestId('start-screen').waitFor();
+    await page.getByTestId('tutorial-GamesPage').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid^="tutorial-"]').count()).toBe(0);
+    await page.getByTestId('tile-games').click();
+    await page.getByTestId('category-back').click();
+    await page.getByTestId('tile-games').waitFor();
+    expect(await page.locator('[data-testid^="tutorial-"]').count()).toBe(0);
+  }, 60000);
 });

@@ -25,6 +25,63 @@ async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, ti
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The sub-module grid of the "Family Words" package, downloaded first when it is not on the device yet. */
+async function openFamilyWords(page: Page, url: string) {
+  await openHome(page, url);
+  await page.getByTestId('tile-practice').click();
+  await page.getByTestId('tile-read').click();
+  await page.getByTestId('category-screen').waitFor();
+  const family = button(page, 'Family Words');
+  const id = await family.getAttribute('data-testid');
+  if ((await page.getByTestId(`${id}-download-icon`).count()) > 0) {
+    // The first tap downloads the package, the next opens its sub-module grid.
+    await family.click();
+    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+  }
+  await family.click();
+  await page.getByTestId('html-screen-grid').waitFor({ timeout: 15_000 });
+}
+
+/** What the page's audio elements were asked to do, and where each one stands. */
+interface VoiceLog {
+  calls: { call: 'play' | 'pause'; src: string }[];
+  elements: { src: string; paused: boolean; ended: boolean; time: number }[];
+}
+
+/** Records every play and pause of the page's audio elements from now on. */
+function watchVoices(page: Page) {
+  return page.evaluate(`(() => {
+    const log = { calls: [], elements: new Set() };
+    window.__voices = log;
+    const { play, pause } = HTMLMediaElement.prototype;
+    HTMLMediaElement.prototype.play = function () {
+      log.elements.add(this);
+      log.calls.push({ call: 'play', src: this.src });
+      return play.call(this);
+    };
+    HTMLMediaElement.prototype.pause = function () {
+      log.calls.push({ call: 'pause', src: this.src });
+      return pause.call(this);
+    };
+  })()`);
+}
+
+function voices(page: Page): Promise<VoiceLog> {
+  return page.evaluate(`(() => ({
+    calls: window.__voices.calls,
+    elements: [...window.__voices.elements].map((e) => ({ src: e.src, paused: e.paused, ended: e.ended, time: e.currentTime })),
+  }))()`) as Promise<VoiceLog>;
+}
+
+/** The element that plays the voice whose address ends with `name`, once it has sounded for a moment. */
+async function heard(page: Page, name: string) {
+  const log = await poll(
+    () => voices(page),
+    (log) => log.elements.some((e) => e.src.endsWith(name) && !e.paused && e.time > 0.1),
+  );
+  return log.elements.find((e) => e.src.endsWith(name))!;
+}
+
 /** Number of pixels of the canvas that are not white (0 when it has nothing drawn). */
 function inkOf(page: Page, testId: string): Promise<number> {
   return page.evaluate(`(() => {
@@ -133,7 +190,7 @@ describe('worksheets and word cards', () => {
     }
   });
 
-  it('a save that is still running can be cancelled', async () => {
+  it('a new save starts its overlay at 0 after an earlier one; a save still running can be cancelled', async () => {
     const { page, host } = session;
     await openHome(page, host.url);
     await page.getByTestId('tile-worksheets').click();
@@ -141,6 +198,10 @@ describe('worksheets and word cards', () => {
     await button(page, 'Tracing Letters A-C').click();
     await button(page, 'Tracing Letters A-C 1').click();
     await page.getByTestId('pdf-page-1').waitFor({ timeout: 20_000 });
+    // A first save that completes, at 100 %.
+    await page.getByTestId('worksheet-download').click();
+    await page.getByTestId('downloaded-snack-bar').waitFor({ timeout: 15_000 });
+    await page.getByTestId('download-overlay').waitFor({ state: 'detached' });
     // The next transfer of this worksheet hangs until the test lets it go.
     let release: (() => void) | undefined;
     await page.route('**/worksheets/tracing-letters-a-c-1.pdf', async (route) => {
@@ -150,6 +211,7 @@ describe('worksheets and word cards', () => {
     try {
       await page.getByTestId('worksheet-download').click();
       await page.getByTestId('download-overlay').waitFor();
+      expect(await page.getByTestId('download-overlay-progress').textContent()).toBe('0.0');
       await page.getByTestId('download-overlay-cancel').click();
       await page.getByTestId('download-overlay').waitFor({ state: 'detached' });
       expect(await page.getByTestId('toast-check').count()).toBe(0);
@@ -161,19 +223,7 @@ describe('worksheets and word cards', () => {
 
   it('pages the word cards of a sub-module grid forward and back and fetches their voices', async () => {
     const { page, host } = session;
-    await openHome(page, host.url);
-    await page.getByTestId('tile-practice').click();
-    await page.getByTestId('tile-read').click();
-    await page.getByTestId('category-screen').waitFor();
-
-    // The first tap downloads the package, the next opens its sub-module grid.
-    const family = button(page, 'Family Words');
-    await family.click();
-    const id = await family.getAttribute('data-testid');
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
-    await family.click();
-    await page.getByTestId('html-screen-grid').waitFor({ timeout: 15_000 });
-
+    await openFamilyWords(page, host.url);
     await button(page, 'mother').click();
     await page.getByTestId('family-word').waitFor();
     await page.getByTestId('family-word-description').waitFor();
@@ -206,5 +256,41 @@ describe('worksheets and word cards', () => {
     await page.getByTestId('exit-dialog-yes').click();
     await page.getByTestId('family-word').waitFor({ state: 'detached' });
     await page.getByTestId('html-screen-grid').waitFor();
+  });
+
+  it('a tap on a card while a voice plays pauses that voice and starts nothing', async () => {
+    const { page, host } = session;
+    await openFamilyWords(page, host.url);
+    await button(page, 'mother').click();
+    await page.getByTestId('family-word').waitFor();
+    await watchVoices(page);
+    const plays = async (name: string) =>
+      (await voices(page)).calls.filter((c) => c.call === 'play' && c.src.endsWith(name)).length;
+
+    // Card 1 while voice 2 plays: voice 2 pauses where it was, voice 1 does not start.
+    await page.getByTestId('family-word-card2').click();
+    await heard(page, '/audio/family-mother-says.mp3');
+    await page.getByTestId('family-word-card1').click();
+    await page.waitForTimeout(500);
+    const afterFirst = await voices(page);
+    expect(afterFirst.elements.map(({ src, paused, ended }) => [src.replace(/.*\//, ''), paused, ended])).toEqual([
+      ['family-mother-says.mp3', true, false],
+    ]);
+    expect(await plays('/audio/family-mother.mp3')).toBe(0);
+
+    // The next tap plays voice 1; a tap in the middle of it pauses it and does not start it again.
+    await page.getByTestId('family-word-card1').click();
+    const before = await heard(page, '/audio/family-mother.mp3');
+    await page.getByTestId('family-word-card1').click();
+    await page.waitForTimeout(500);
+    const voice1 = (await voices(page)).elements.find((e) => e.src.endsWith('/audio/family-mother.mp3'))!;
+    expect([voice1.paused, voice1.ended]).toEqual([true, false]);
+    expect(voice1.time).toBeGreaterThanOrEqual(before.time);
+    expect(await plays('/audio/family-mother.mp3')).toBe(1);
+    expect(session.consoleLines.filter((line) => line.startsWith('error on stack'))).toEqual([]);
+
+    await page.getByTestId('family-word-back').click();
+    await page.getByTestId('exit-dialog-yes').click();
+    await page.getByTestId('family-word').waitFor({ state: 'detached' });
   });
 });

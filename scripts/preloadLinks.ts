@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { PreferenceKeys } from '../src/core/SharedPref/keys';
 import { firstScreenPictures } from '../src/features/start_screen/firstScreenPictures';
+import { mockMenuFirstPictures } from '../src/features/tutorial_screen/pages/mockMenuPictures';
 
 function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -23,29 +25,58 @@ function exportedAsset(outDir: string, asset: string): string | undefined {
 
 const urlOf = (outDir: string, file: string) => `/${path.relative(outDir, file).split(path.sep).join('/')}`;
 
+/** The exported addresses of app pictures; a picture the export lacks is left out. */
+function pictureUrls(outDir: string, assets: readonly string[]): string[] {
+  return assets.flatMap((asset) => {
+    const file = exportedAsset(outDir, asset);
+    return file ? [urlOf(outDir, file)] : [];
+  });
+}
+
 /**
- * The preload links of the exported web build: every font it carries and the
- * first screen's pictures. Without them the browser asks for them only after
- * the main script has run.
+ * The preload links of the exported web build for every font it carries.
+ * Without them the browser asks for them only after the main script has run.
  */
 export function preloadLinks(outDir: string): string[] {
   const fonts = filesUnder(path.join(outDir, 'assets')).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
-  const pictures = firstScreenPictures.flatMap((asset) => {
-    const file = exportedAsset(outDir, asset);
-    return file ? [file] : [];
-  });
-  return [
-    ...fonts.map((file) => `<link rel="preload" href="${urlOf(outDir, file)}" as="font" crossorigin>`),
-    ...pictures.map((file) => `<link rel="preload" href="${urlOf(outDir, file)}" as="image">`),
-  ];
+  return fonts.map((file) => `<link rel="preload" href="${urlOf(outDir, file)}" as="font" crossorigin>`);
 }
 
-/** Writes the preload links into the exported index.html's head. */
+/**
+ * A script for the head that preloads the pictures of the screen the app
+ * starts on: the tutorial's first page until the tutorial has been seen, the
+ * home screen after that. It reads the stored preference as the app's start
+ * does (a JSON true); where storage cannot be read it takes the tutorial's. A
+ * picture preloaded but not drawn costs bandwidth and a browser warning.
+ */
+export function picturePreloadScript(outDir: string): string {
+  const home = JSON.stringify(pictureUrls(outDir, firstScreenPictures));
+  const tutorial = JSON.stringify(pictureUrls(outDir, mockMenuFirstPictures));
+  const key = JSON.stringify(PreferenceKeys.isTutorialCompleted);
+  return [
+    '<script>',
+    '(function () {',
+    '  var seen = false;',
+    `  try { seen = JSON.parse(localStorage.getItem(${key})) === true; } catch (e) {}`,
+    `  var urls = seen ? ${home} : ${tutorial};`,
+    '  for (var i = 0; i < urls.length; i++) {',
+    "    var link = document.createElement('link');",
+    "    link.rel = 'preload';",
+    "    link.as = 'image';",
+    '    link.href = urls[i];',
+    '    document.head.appendChild(link);',
+    '  }',
+    '})();',
+    '</script>',
+  ].join('\n');
+}
+
+/** Writes the preload links and the picture preload script into the exported index.html's head. */
 export function addPreloadLinks(outDir: string): void {
   const index = path.join(outDir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
-  const links = preloadLinks(outDir)
-    .map((link) => `    ${link}\n`)
+  const head = [...preloadLinks(outDir), picturePreloadScript(outDir)]
+    .map((part) => `${part.replace(/^/gm, '    ')}\n`)
     .join('');
-  fs.writeFileSync(index, html.replace('</head>', `${links}  </head>`));
+  fs.writeFileSync(index, html.replace('</head>', `${head}  </head>`));
 }

@@ -4,7 +4,9 @@ import path from 'node:path';
 import { ConfigJson } from '../../src/core/model';
 import { assetSource, assetText, hasAsset } from '../../src/core/utility/assets';
 import { buildConfig, defaultHostUrl } from '../content/catalogue';
+import { appPictures } from './pictures';
 import { formattedRegistry, registryFile, repo } from './registry';
+import { renderImage, renderPng } from './render';
 
 // Every asset path the screens ask for by name.
 const pictures = [
@@ -114,6 +116,25 @@ describe('asset registry', () => {
     const frames = gif.toString('latin1').split('\x21\xf9\x04').length - 1;
     expect(frames).toBeGreaterThan(1);
     expect(gif.includes(Buffer.from('NETSCAPE2.0'))).toBe(true);
+  });
+});
+
+describe('the no-network picture', () => {
+  const design = appPictures().find((picture) => picture.path === 'assets/images/wifi_off.png')!;
+
+  it('is the one the generator draws', () => {
+    expect(bytesOf(design.path).equals(renderPng(design.markup))).toBe(true);
+  });
+
+  it('is sharp where it is drawn largest and nothing of it is cut at its edges', () => {
+    const { width, height, pixels } = renderImage(design.markup);
+    // The video page draws it 0.2 of the screen height high: 216 px on a 1080 px high screen.
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(216);
+    const alphaAt = (x: number, y: number) => pixels[(y * width + x) * 4 + 3];
+    const edge: number[] = [];
+    for (let i = 0; i < width; i++) edge.push(alphaAt(i, 0), alphaAt(i, height - 1));
+    for (let i = 0; i < height; i++) edge.push(alphaAt(0, i), alphaAt(width - 1, i));
+    expect(Math.max(...edge)).toBe(0);
   });
 });
 

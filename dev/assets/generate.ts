@@ -3,7 +3,10 @@
 // (dev/content/media/voices/) and the asset registry. Its outputs are
 // committed; only this script needs espeak-ng and ffmpeg:
 //   apt-get install -y espeak-ng ffmpeg && npx tsx dev/assets/generate.ts
-// Pass --pictures, --voices or --json to make only that part.
+// Pass --pictures, --voices or --json to make only that part, or
+// --picture=<path> (repeatable) to make only the named pictures; a PNG picture
+// needs neither tool:
+//   npx tsx dev/assets/generate.ts --picture=assets/images/wifi_off.png
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,8 +31,12 @@ function write(rel: string, bytes: Buffer | string): void {
   fs.writeFileSync(file, bytes);
 }
 
-function makePictures(tmp: string): void {
+function makePictures(tmp: string, only: string[]): void {
+  const known = new Set(appPictures().map((picture) => picture.path));
+  const unknown = only.filter((rel) => !known.has(rel));
+  if (unknown.length > 0) throw new Error(`No such picture: ${unknown.join(', ')}`);
   for (const picture of appPictures()) {
+    if (only.length > 0 && !only.includes(picture.path)) continue;
     const png = renderPng(picture.markup);
     if (picture.path.endsWith('.jpg')) {
       const source = path.join(tmp, 'picture.png');
@@ -41,7 +48,7 @@ function makePictures(tmp: string): void {
       write(picture.path, png);
     }
   }
-  for (const animation of appAnimations()) {
+  for (const animation of only.length > 0 ? [] : appAnimations()) {
     const frames = path.join(tmp, 'frames');
     fs.rmSync(frames, { recursive: true, force: true });
     fs.mkdirSync(frames);
@@ -90,12 +97,14 @@ function makeJson(): void {
   write('assets/json/bvo1.json', `${JSON.stringify(buildConfig({ remote: false, hostUrl: defaultHostUrl }), null, 2)}\n`);
 }
 
-const parts = process.argv.slice(2);
-const wants = (part: string) => parts.length === 0 || parts.includes(`--${part}`);
+const args = process.argv.slice(2);
+const onlyPictures = args.filter((arg) => arg.startsWith('--picture=')).map((arg) => arg.slice('--picture='.length));
+const parts = args.filter((arg) => !arg.startsWith('--picture='));
+const wants = (part: string) => (parts.length === 0 && onlyPictures.length === 0) || parts.includes(`--${part}`);
 async function main(): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'app-assets-'));
   try {
-    if (wants('pictures')) makePictures(tmp);
+    if (wants('pictures') || onlyPictures.length > 0) makePictures(tmp, wants('pictures') ? [] : onlyPictures);
     if (wants('voices')) makeVoices(tmp);
     if (wants('json')) makeJson();
     await writeRegistry();

@@ -185,10 +185,32 @@ function settingsButton(): string {
   );
 }
 
+/**
+ * The no-network picture. Its largest use is the video page's, 0.2 of the
+ * screen height (216 px on a 1080 px high screen), so it is drawn at that size;
+ * every stroke stays inside the picture with a margin, so it shows whole.
+ */
+const WIFI_OFF_SIZE = 216;
+
 function wifiOff(): string {
-  const arc = (r: number) =>
-    `<path d="M ${48 - r} ${64 - r * 0.55} A ${r} ${r} 0 0 1 ${48 + r} ${64 - r * 0.55}" fill="none" stroke="${palette.grey}" stroke-width="8" stroke-linecap="round"/>`;
-  return svg(96, 96, arc(40) + arc(26) + arc(12) + circle(48, 70, 7, palette.grey) + `<line x1="16" y1="14" x2="80" y2="82" stroke="${palette.red}" stroke-width="9" stroke-linecap="round"/>`);
+  const size = WIFI_OFF_SIZE;
+  const cx = size / 2;
+  const cy = 170;
+  const stroke = 22;
+  // Arcs of a quarter circle around the dot, from 45° left of the vertical to 45° right of it.
+  const arc = (r: number) => {
+    const d = r * Math.SQRT1_2;
+    return `<path d="M ${cx - d} ${cy - d} A ${r} ${r} 0 0 1 ${cx + d} ${cy - d}" fill="none" stroke="${palette.grey}" stroke-width="${stroke}" stroke-linecap="round"/>`;
+  };
+  return svg(
+    size,
+    size,
+    arc(128) +
+      arc(86) +
+      arc(44) +
+      circle(cx, cy, 16, palette.grey) +
+      `<line x1="40" y1="34" x2="176" y2="182" stroke="${palette.red}" stroke-width="${stroke}" stroke-linecap="round"/>`,
+  );
 }
 
 function checked(): string {

@@ -150,6 +150,22 @@ class Planner {
     };
   }
 
+  /** A module whose content is a web page; `html` names a package that it opens offline ("" for none). */
+  webPageModule(name: string, webUrl: string, html = ''): ModuleJson {
+    return {
+      name,
+      color: this.nextColour(),
+      image: this.picture(`images/modules/${slug(name)}.png`, {
+        kind: 'tile',
+        word: name,
+        activity: { kind: 'story' },
+      }),
+      is_video_model: false,
+      content: { html, webUrl, orientation: 'landscape', videoUrl: '' },
+      analytics_name: name.replace(/[^A-Za-z0-9]+/g, '_'),
+    };
+  }
+
   videoModule(name: string, videoId: string, animal: Animal): ModuleJson {
     const key = slug(name);
     const html = `html/${key}/${key}.zip`;
@@ -743,7 +759,7 @@ export function buildPlan(options: PlanOptions): ContentPlan {
   const familyModule: ModuleJson = {
     name: 'Family Words',
     color: p.nextColour(),
-    image: p.picture('images/modules/family-words.png', { kind: 'family', word: 'mother', style: 'tile' }),
+    image: p.picture('images/modules/family-words.png', { kind: 'family-module' }),
     is_video_model: false,
     sub_module: [
       p.familyCard('mother', familyHtml),
@@ -787,23 +803,20 @@ export function buildPlan(options: PlanOptions): ContentPlan {
     })),
     analytics_name: 'Animal_Words',
   };
-  const webModule: ModuleJson = {
-    name: 'Animal Facts',
-    color: p.nextColour(),
-    image: p.picture('images/modules/animal-facts.png', {
-      kind: 'tile',
-      word: 'Animal Facts',
-      activity: { kind: 'story' },
-    }),
-    is_video_model: false,
-    content: { html: '', webUrl: sampleWebPageUrl(options.hostUrl), orientation: 'landscape', videoUrl: '' },
-    analytics_name: 'Animal_Facts',
-  };
+  const webModule = p.webPageModule('Animal Facts', sampleWebPageUrl(options.hostUrl));
+  // A web page module that also names a package: offline it opens the package, here that of the story beside it.
+  const morningStory = pkg('Good Morning Story', { kind: 'story' });
+  const morningPage = p.webPageModule(
+    'Good Morning Page',
+    sampleWebPageUrl(options.hostUrl),
+    morningStory.content?.html ?? '',
+  );
   const read = p.area('Read', {
     categories: [
       p.category('Word Cards', [familyModule, animalWords, webModule]),
       p.category('Stories', [
-        pkg('Good Morning Story', { kind: 'story' }),
+        morningStory,
+        morningPage,
         pkg('Animal Story', { kind: 'story' }, { orientation: 'portrait' }),
         pkg('Read and Count', { kind: 'counting', animals: ['sheep', 'cow', 'pig', 'duck'] }),
         p.videoModule('Story Video', 'sampleVid07', 'cat'),

@@ -167,6 +167,10 @@ describe('remote content configuration', () => {
       () => modules().some((m) => /^https?:\/\//.test(m.content?.webUrl ?? '')),
     ],
     [
+      'a web page module with a package',
+      () => modules().some((m) => !!m.content?.webUrl && m.content.html.endsWith('.zip')),
+    ],
+    [
       'a module that opens its first sub-module',
       () => modules().some((m) => m.content === undefined && !!m.sub_module?.[0]?.content),
     ],
@@ -190,6 +194,17 @@ describe('remote content configuration', () => {
     ],
   ])('holds %s', (_, holds) => {
     expect(holds()).toBe(true);
+  });
+
+  it('draws every module tile 400 × 200, the shape the tiles crop from', () => {
+    const sizeOf = (rel: string) => {
+      const png = fs.readFileSync(path.join(out, rel));
+      return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+    };
+    const odd = modules()
+      .map((m) => m.image)
+      .filter((image): image is string => !!image && sizeOf(image) !== '400x200');
+    expect(odd).toEqual([]);
   });
 
   it('points every worksheet at a folder/name.pdf with several pages', async () => {

@@ -30,6 +30,8 @@ export type ModulePictureSpec =
   | { kind: 'button'; word: string }
   | { kind: 'logo'; word: string }
   | { kind: 'family'; word: FamilyWord; style: 'tile' | 'word' | 'picture' }
+  /** The tile of the family word cards module: a mother and a father. */
+  | { kind: 'family-module' }
   | { kind: 'animal'; animal: Animal; style: 'tile' | 'word' | 'picture' };
 
 /**
@@ -149,11 +151,13 @@ function worksheetThumb(word: string, sheet: WorksheetSpec): string {
   );
 }
 
+/** Two family members side by side, in a 300 × 300 box. */
+function familyPair(left: FamilyWord, right: FamilyWord): string {
+  return `<g transform="translate(45 75) scale(0.7)">${personBody(left, 70, 150) + personBody(right, 230, 150)}</g>`;
+}
+
 function familyPicture(word: FamilyWord, style: 'tile' | 'word' | 'picture'): string {
-  const people =
-    word === 'grandparents'
-      ? `<g transform="translate(45 75) scale(0.7)">${personBody('grandma', 70, 150) + personBody('grandpa', 230, 150)}</g>`
-      : personBody(word);
+  const people = word === 'grandparents' ? familyPair('grandma', 'grandpa') : personBody(word);
   if (style === 'word') {
     return svg(
       400,
@@ -284,6 +288,8 @@ export function contentPicture(spec: ModulePictureSpec, colourIndex: number): st
       return svg(256, 256, sun(128, 110, 62) + label('Zanfi', 128, 220, 48, palette.orange, palette.white));
     case 'family':
       return familyPicture(spec.word, spec.style);
+    case 'family-module':
+      return tile(colour, nested(familyPair('mother', 'father'), 0, 0, 200, 300));
     case 'animal':
       return animalPicture(spec.animal, spec.style);
   }

@@ -28,7 +28,14 @@ export function CategoryHeadWidget({ backImage, title, onBack }: CategoryHeadWid
           width={width}
           height={height}
           fit="contain"
-          errorFallback={<Image source={assetSource('assets/images/icon_back.png')} testID="category-back-fallback" />}
+          errorFallback={
+            <Image
+              source={assetSource('assets/images/icon_back.png')}
+              resizeMode="contain"
+              style={{ width, height }}
+              testID="category-back-fallback"
+            />
+          }
           testID="category-back-image"
         />
       </Pressable>

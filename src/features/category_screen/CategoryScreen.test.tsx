@@ -184,28 +184,36 @@ describe('category screen', () => {
     expect(lines).toContain('Firebase log3: Sounds-Moo');
   });
 
-  it('shows the back image fallback when the image cannot be loaded, and its tap closes the screen', async () => {
+  it('shows the back image fallback fitted into its box when the image cannot be loaded; its tap closes the screen', async () => {
     imageView.install(createImageViewDouble('error').View);
     await openCategory(1);
-    expect(screen.getByTestId('category-back-fallback')).toBeTruthy();
+    const box = StyleSheet.flatten(screen.getByTestId('category-back-image').props.style);
+    const fallback = screen.getByTestId('category-back-fallback');
+    expect(fallback).toHaveProp('resizeMode', 'contain');
+    expect(StyleSheet.flatten(fallback.props.style)).toMatchObject({ width: box.width, height: box.height });
     await navigate(() => fireEvent.press(screen.getByTestId('category-back')));
     await advance(1000);
     expect(topRoute().name).toBe('WebViewDeleteScreen');
     expect(lines).toEqual(expect.arrayContaining(['Disposed called', 'Called Dispose for bloc']));
   });
 
-  it('prints "Connected" on every change and asks the downloader again on Wi-Fi only', async () => {
+  it.each<[string, number | null]>([
+    ['before any package tap', null],
+    ['after an online tap on a module without a package path', 6],
+  ])('prints "Connected" on every change and resumes nothing on Wi-Fi %s', async (_when, tile) => {
     await openCategory(1);
+    if (tile !== null) await tap(tile);
     const downloadFile = jest.spyOn(ModuleHorizontalListBloc.prototype, 'downloadFile');
+    lines.length = 0;
     act(() => monitor.change('mobile'));
     expect(lines).toEqual(expect.arrayContaining(['Connected', 'mobiledata']));
-    expect(downloadFile).not.toHaveBeenCalled();
     act(() => monitor.change('wifi'));
-    expect(downloadFile).toHaveBeenCalledWith('', '', expect.any(Function));
     act(() => monitor.change('none'));
     expect(lines).toContain('Not connected');
-    await until(spinnerShown, 'the spinner');
-    await advance(2000);
+    await advance(2500);
+    expect(downloadFile).not.toHaveBeenCalled();
+    expect(spinnerShown()).toBe(false);
+    expect(lines.filter((line) => /completePath|Not a zip path/.test(line))).toEqual([]);
     expect(topRoute().name).toBe('/categoryScreen');
   });
 });
@@ -220,6 +228,8 @@ interface OutcomeCase {
   tile: number;
   present?: string;
   area?: [number, number?];
+  /** Package path of the web-page module (tile 4), when not its own. */
+  webHtml?: string;
   spinner: boolean;
   outcome: Outcome;
 }
@@ -254,12 +264,47 @@ const outcomeCases: OutcomeCase[] = [
     outcome: 'pdfScreen',
   },
   { name: 'online, web page', answers: [], then: 'wifi', tile: 4, spinner: false, outcome: 'webPage' },
-  { name: 'offline, web page', answers: [], then: 'none', tile: 4, spinner: false, outcome: 'noConnection' },
   {
-    name: 'online, web page, offline at the third query',
+    name: 'offline, web page, its package present',
+    answers: [],
+    then: 'none',
+    tile: 4,
+    present: packages.web,
+    spinner: true,
+    outcome: 'htmlScreen',
+  },
+  {
+    name: 'offline, web page, its package missing',
+    answers: [],
+    then: 'none',
+    tile: 4,
+    spinner: true,
+    outcome: 'noConnection',
+  },
+  {
+    name: 'offline, web page without a package path',
+    answers: [],
+    then: 'none',
+    tile: 4,
+    webHtml: '',
+    spinner: false,
+    outcome: 'noConnection',
+  },
+  {
+    name: 'online, web page, offline at the third query, its package present',
     answers: ['wifi', 'wifi'],
     then: 'none',
     tile: 4,
+    present: packages.web,
+    spinner: true,
+    outcome: 'htmlScreen',
+  },
+  {
+    name: 'online, web page without a package path, offline at the third query',
+    answers: ['wifi', 'wifi'],
+    then: 'none',
+    tile: 4,
+    webHtml: '',
     spinner: false,
     outcome: 'noConnection',
   },
@@ -293,7 +338,8 @@ const expectedTop: Record<Outcome, string> = {
 };
 
 describe('tile tap outcomes', () => {
-  it.each(outcomeCases)('$name', async ({ answers, then, tile, present, area, spinner, outcome }) => {
+  it.each(outcomeCases)('$name', async ({ answers, then, tile, present, area, webHtml, spinner, outcome }) => {
+    if (webHtml !== undefined) config = categoryConfig({ webHtml });
     if (present) unpack(documents, present);
     await openCategory(...(area ?? [1]));
     monitor.answer(...answers);
@@ -316,7 +362,7 @@ describe('tile tap outcomes', () => {
     switch (outcome) {
       case 'htmlScreen':
         expect(top.name).toBe('/htmlScreen');
-        expect(top.args?.content).toBe(`${documents}/${packages.colors}`);
+        expect(top.args?.content).toBe(`${documents}/${present}`);
         break;
       case 'noConnection':
         expect(screen.getByTestId('no-connection-ok')).toBeTruthy();
@@ -494,8 +540,8 @@ describe('content paths that lead out of the documents folder', () => {
       expect(lines.filter((line) => line.startsWith(`Refused content path => ${JSON.stringify(html)}: `))).toHaveLength(
         3,
       );
-      // The resume finds no package recorded (the refused one never was): only the bare folder is named.
-      expect(lines.filter((line) => line.startsWith('completePath => '))).toEqual([`completePath => ${documents}/`]);
+      // The refused path was never recorded, so the resume has nothing to ask for.
+      expect(lines.filter((line) => line.startsWith('completePath => '))).toEqual([]);
       fs.rmSync(outer, { recursive: true });
     },
   );

@@ -12,6 +12,7 @@ import { Utility } from '../../core/utility/Utility';
 import { connectivity } from '../../platform/connectivity';
 import {
   chooseTapBranch,
+  isPackagePath,
   isWebPageAddress,
   isWorksheetTap,
   moduleContentOf,
@@ -114,9 +115,11 @@ function openWorksheets(grid: GridTapState, index: number, module: Modules | und
  * The resume on Wi-Fi: asks the downloader again for the package last tapped
  * online, under that module's download key and for its tile, so that the
  * tile shows the ring and the module gets its downloaded mark. A transfer of
- * that module still under way goes on by itself.
+ * that module still under way goes on by itself. Before any package tap
+ * (or after one without a package path) there is nothing to resume.
  */
 export async function resumeLastPackage(bloc: ModuleHorizontalListBloc, rebuildGrid: () => void): Promise<void> {
+  if (!isPackagePath(bloc.contentPath)) return;
   const key = bloc.contentKey;
   if (bloc.transferKnowledge(key).running) return;
   bloc.moduleIndex = bloc.contentModuleIndex;
@@ -142,6 +145,7 @@ export async function onModuleTap(grid: GridTapState, index: number): Promise<vo
   const branch = await chooseTapBranch(isOnline, {
     worksheet: isWorksheetTap(config?.activities, activityIndex, grid.subActivityIndex),
     webUrl: content?.webUrl,
+    html,
   });
 
   switch (branch) {

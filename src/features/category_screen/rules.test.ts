@@ -191,26 +191,35 @@ describe('tap branch', () => {
     return query;
   }
 
-  it.each<[string, boolean[], { worksheet: boolean; webUrl?: string | null }, string, number]>([
-    ['offline at once', [false], { worksheet: false, webUrl: null }, 'offline-package', 1],
-    ['offline at once, empty web address', [false], { worksheet: false, webUrl: '' }, 'offline-package', 1],
-    ['worksheet subject offline at once', [false], { worksheet: true }, 'no-connection', 1],
-    ['web page offline at once', [false], { worksheet: false, webUrl: 'https://x' }, 'no-connection', 1],
+  const web = 'https://x';
+  const zip = 'html/a/a.zip';
+  type Facts = { worksheet?: boolean; webUrl?: string | null; html?: string };
+  it.each<[string, boolean[], Facts, string, number]>([
+    ['offline at once', [false], { html: zip }, 'offline-package', 1],
+    ['offline at once, no package path', [false], {}, 'offline-package', 1],
+    ['offline at once, empty web address', [false], { webUrl: '', html: zip }, 'offline-package', 1],
+    ['worksheet subject offline at once', [false], { worksheet: true, html: zip }, 'no-connection', 1],
+    ['web page with a package, offline at once', [false], { webUrl: web, html: zip }, 'offline-package', 1],
+    ['web page without a package path, offline at once', [false], { webUrl: web }, 'no-connection', 1],
+    ['web page whose path names no zip, offline at once', [false], { webUrl: web, html: 'a.pdf' }, 'no-connection', 1],
     ['lost at the second query', [true, false], { worksheet: true }, 'no-connection', 2],
-    ['worksheet subject', [true, true], { worksheet: true, webUrl: 'https://x' }, 'worksheet', 2],
-    ['web page online', [true, true, true], { worksheet: false, webUrl: 'https://x' }, 'web-page', 3],
+    ['worksheet subject', [true, true], { worksheet: true, webUrl: web }, 'worksheet', 2],
+    ['web page online', [true, true, true], { webUrl: web, html: zip }, 'web-page', 3],
+    ['web page with a package, lost at the third query', [true, true, false], { webUrl: web, html: zip }, 'package', 3],
     [
-      'web page lost at the third query',
+      'web page without a package path, lost at the third query',
       [true, true, false],
-      { worksheet: false, webUrl: 'https://x' },
+      { webUrl: web },
       'no-connection',
       3,
     ],
-    ['empty web address', [true, true], { worksheet: false, webUrl: '' }, 'package', 2],
-    ['plain package', [true, true], { worksheet: false, webUrl: null }, 'package', 2],
+    ['empty web address', [true, true], { webUrl: '' }, 'package', 2],
+    ['plain package', [true, true], { webUrl: null, html: zip }, 'package', 2],
   ])('%s', async (_name, online, facts, branch, queries) => {
     const query = answers(...online);
-    await expect(chooseTapBranch(query, { webUrl: undefined, ...facts })).resolves.toBe(branch);
+    await expect(chooseTapBranch(query, { worksheet: false, webUrl: undefined, html: '', ...facts })).resolves.toBe(
+      branch,
+    );
     expect(query).toHaveBeenCalledTimes(queries);
   });
 

@@ -41,32 +41,43 @@ export type TapBranch =
   /** Offline at the first query: the package steps only. */
   | 'offline-package'
   /**
-   * The no-connection dialog: online, then offline at the second query; or a
-   * worksheet or web-page module tapped offline, which needs the network.
+   * The no-connection dialog: online, then offline at the second query; or,
+   * offline, a worksheet module, or a web-page module without a package.
    */
   | 'no-connection'
   | 'worksheet'
   | 'web-page'
-  /** Online package tap. */
+  /** Online package tap (also a web-page module whose connection went at the third query). */
   | 'package';
 
 export interface TapFacts {
   worksheet: boolean;
   /** The content's web page address, if any. */
   webUrl: string | null | undefined;
+  /** The content's package path (`html`); the empty text when it has none. */
+  html: string;
+}
+
+/** A package path names a zip file; anything else cannot be opened as a package. */
+export function isPackagePath(html: string): boolean {
+  return html.includes('.zip');
 }
 
 /**
  * Runs the tap's connectivity queries in their order and tells which branch
- * the tap takes. `isOnline` is asked once, twice or three times.
+ * the tap takes. `isOnline` is asked once, twice or three times. Offline, a
+ * web-page module takes the package steps when it names a package (the
+ * package may be unpacked already); without one only the dialog is left.
  */
 export async function chooseTapBranch(isOnline: () => Promise<boolean>, facts: TapFacts): Promise<TapBranch> {
-  const needsNetwork = facts.worksheet || Boolean(facts.webUrl);
-  if (!(await isOnline())) return needsNetwork ? 'no-connection' : 'offline-package';
+  const webPage = Boolean(facts.webUrl);
+  const withoutPackage = webPage && !isPackagePath(facts.html);
+  if (!(await isOnline())) return facts.worksheet || withoutPackage ? 'no-connection' : 'offline-package';
   if (!(await isOnline())) return 'no-connection';
   if (facts.worksheet) return 'worksheet';
-  if (facts.webUrl) return (await isOnline()) ? 'web-page' : 'no-connection';
-  return 'package';
+  if (!webPage) return 'package';
+  if (await isOnline()) return 'web-page';
+  return withoutPackage ? 'no-connection' : 'package';
 }
 
 /**

@@ -10,9 +10,11 @@ import { orientationControl } from '../../platform/orientation';
 import { createRecordingOrientationControl, type RecordingOrientationControl } from '../../platform/orientation/memory';
 import { remoteAudio } from '../../platform/remote_audio';
 import { createRemoteAudioDouble, type RemoteAudioDouble } from '../../platform/remote_audio/memory';
+import { createRemoteAudio as createBrowserRemoteAudio } from '../../platform/remote_audio/remoteAudio.web';
+import { fakeAudioElements } from '../../platform/audio/testing/fakeAudioElement';
 import { toaster } from '../../platform/toast';
 import { createRecordingToaster } from '../../platform/toast/memory';
-import { transfer } from '../../platform/transfer';
+import { transfer, TransferError } from '../../platform/transfer';
 import { createGatedTransfer } from '../pdf/testing';
 import { SAVE_FAILED_TEXT } from './FamilyWordState';
 import type { FamilyWordParams } from './subModuleTaps';
@@ -107,6 +109,32 @@ describe('word page', () => {
     ]);
   });
 
+  it('in the browser, a tap while a voice plays pauses it and starts nothing', async () => {
+    const elements = fakeAudioElements();
+    remoteAudio.install(createBrowserRemoteAudio(elements.make));
+    await open({ model1: words(2) });
+    const base = settings.contentBaseUrl;
+    const sounds = async (index: number) =>
+      act(async () => {
+        elements.made[index].loads();
+        elements.made[index].sounds();
+      });
+
+    // Card 1 while voice 2 plays: voice 2 pauses, voice 1 does not start.
+    await press('family-word-card2');
+    await sounds(0);
+    await press('family-word-card1');
+    expect(elements.made.map((element) => [element.src, element.paused])).toEqual([[`${base}audio/w0-says.mp3`, true]]);
+
+    // The next tap plays voice 1; a tap while it plays pauses it without starting it again.
+    await press('family-word-card1');
+    expect(elements.made[1].src).toBe(`${base}audio/w0.mp3`);
+    await sounds(1);
+    await press('family-word-card1');
+    expect(elements.made).toHaveLength(2);
+    expect(elements.made[1].calls).toEqual(['play', 'pause']);
+  });
+
   it.each([
     ['landscape', 0.12, ['landscapeLeft', 'landscapeRight']],
     ['portrait', 0.05, ['portraitUp']],
@@ -181,7 +209,7 @@ describe('worksheet page', () => {
     expect(has('downloaded-snack-bar')).toBe(false);
   });
 
-  it('a completed download shows the snack bar with the worksheet path', async () => {
+  it('a completed download shows the snack bar; a new save then starts its overlay at 0, not at 100', async () => {
     await open({ model1: [word('sheet')], pdfPath: 'sheets/a.pdf' });
     await press('worksheet-download');
     await wait();
@@ -189,6 +217,19 @@ describe('worksheet page', () => {
     await wait();
     expect(has('download-overlay')).toBe(false);
     expect(screen.getByTestId('downloaded-snack-bar')).toHaveTextContent('✓Downloadedsheets/a.pdf');
+    // The next save's answer is slow to come.
+    transfer.install({
+      get: (_url, cancelToken) =>
+        new Promise((_resolve, reject) =>
+          cancelToken?.signal.addEventListener('abort', () =>
+            reject(new TransferError('cancelled', 'The transfer was cancelled.')),
+          ),
+        ),
+    });
+    await press('worksheet-download');
+    await wait();
+    expect(screen.getByTestId('download-overlay-progress')).toHaveTextContent('0.0');
+    await press('download-overlay-cancel');
   });
 
   it('a failed save ends the overlay and tells that the worksheet could not be saved', async () => {

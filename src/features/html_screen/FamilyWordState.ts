@@ -123,6 +123,8 @@ export class FamilyWordState {
       }),
       this.bloc.downloadStateStream.subscribe((state) => {
         this.downloading = state;
+        // A new transfer starts its overlay at 0, not at the percentage an earlier one ended with.
+        if (state) this.progress = 0;
         this.ui.redraw();
         if (!this.downloading && this.sharePending) {
           this.sharePending = false;

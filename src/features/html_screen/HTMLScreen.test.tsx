@@ -12,11 +12,14 @@ import { fileSystem } from '../../platform/file_system';
 import { createNodeFileSystem } from '../../platform/file_system/node';
 import { pageServer } from '../../platform/page_server';
 import { createPageServerDouble, type PageServerDouble } from '../../platform/page_server/node';
+import { createPageServer } from '../../platform/page_server/pageServer.native';
+import { createSlowLibraryServer } from '../../platform/page_server/testing/slowLibraryServer';
 import { connectivity } from '../../platform/connectivity';
 import { createSwitchableConnectivity } from '../../platform/connectivity/memory';
 import { videoPlayer } from '../../platform/video_player';
 import { createVideoPlayerDouble, type VideoPlayerDouble } from '../../platform/video_player/memory';
 import { webView } from '../../platform/web_view';
+import { runInStandInPage } from '../../platform/web_view/testing/standInPage';
 import { createWebViewDouble, type WebViewDouble } from '../../platform/web_view/memory';
 import { htmlScreenArguments, type OpenOptions, writePackage } from './testing';
 
@@ -193,6 +196,23 @@ describe('pages', () => {
     expect(webViews.views.map((view) => view.url.split('/')[3])).toEqual(['p1', 'p2', 'p3', 'p2', 'p1']);
   });
 
+  it("prints the page's console messages, and nothing for other messages the page posts", async () => {
+    const { zipPath } = writePackage(root, 'animals', ['p1']);
+    await open(zipPath);
+    const view = webViews.mounted()[0];
+    const pageConsole = runInStandInPage(view.consoleBridge.script, (data) => view.postFromPage(data));
+    log.mockClear();
+    await act(async () => {
+      pageConsole.log('Well done!', 3);
+      pageConsole.error('Missing picture');
+      view.postFromPage('{"level":"LOG","message":"forged"}');
+    });
+    expect(lines()).toEqual([
+      'ConsoleMessage{message: Well done! 3, messageLevel: LOG}',
+      'ConsoleMessage{message: Missing picture, messageLevel: ERROR}',
+    ]);
+  });
+
   it('serves the shown pages from the package folder', async () => {
     const { zipPath } = writePackage(root, 'animals', ['p1', 'p2']);
     await open(zipPath);
@@ -275,6 +295,32 @@ describe('leaving', () => {
     await act(async () => server.completeBinds());
     expect(server.starts).toHaveLength(1);
     expect(server.serving).toEqual([]);
+  });
+
+  it('with the native server: a screen closed before its bind, and the next opened meanwhile, bind one after the other', async () => {
+    const library = createSlowLibraryServer();
+    pageServer.install(createPageServer(library.make));
+    const first = writePackage(root, 'animals', ['cats']);
+    const second = writePackage(root, 'shapes', ['circles']);
+    await open(first.zipPath);
+    await press('html-screen-back');
+    await press('exit-dialog-yes');
+    expect(stackNames()).toEqual([HOME]);
+    // The next screen opens while the first one's bind is still under way.
+    await navigate(() => pushNamed('/htmlScreen', htmlScreenArguments(second.zipPath)));
+    await settle();
+    expect(library.waitingBinds).toEqual(['animals']);
+    await act(async () => library.completeBind());
+    await waitFor(() => expect(library.waitingBinds).toEqual(['shapes']));
+    await act(async () => library.completeBind());
+    expect(library.log).toEqual([
+      'start animals',
+      'bound animals',
+      'stop animals',
+      'stopped animals',
+      'start shapes',
+      'bound shapes',
+    ]);
   });
 
   it('lets the next package screen serve only its own folder', async () => {

@@ -13,6 +13,7 @@ export function VideoUnavailable(): ReactElement {
         source={assetSource('assets/images/wifi_off.png')}
         resizeMode="contain"
         style={{ width: sh(0.2), height: sh(0.2) }}
+        testID="video-unavailable-picture"
       />
       <Text style={[styles.text, { fontSize: sp(60), marginTop: sh(0.03) }]} accessibilityRole="alert">
         Check Your Internet Connection.

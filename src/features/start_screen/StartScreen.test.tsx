@@ -4,7 +4,7 @@ import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../core/constants/settings';
-import { popRoute } from '../../core/routes';
+import { navigationRef, popRoute, pushPage, replaceRoute } from '../../core/routes';
 import { navigate, renderNavigator, stackNames } from '../../root/testing/renderNavigator';
 import { Utility } from '../../core/utility/Utility';
 import { analyticsService } from '../../platform/analytics';
@@ -283,6 +283,39 @@ describe('StartScreen connectivity', () => {
     const failureLines = lines.filter((printed) => /connectivity status|error on stack/.test(printed));
     expect(failureLines).toEqual([line]);
     expect(noConnectionDialogs()).toBe(0);
+  });
+});
+
+describe('StartScreen connectivity with two home screens on the stack', () => {
+  it.each<[string, () => Promise<void>]>([
+    ["one pushed above the first (the account screens' back icons)", () => navigate(() => pushPage('StartScreen', {}))],
+    [
+      'one in place of a screen above the first (a login)',
+      async () => {
+        await navigate(() => pushPage('WebViewDeleteScreen', {}));
+        await navigate(() => replaceRoute(navigationRef.getCurrentRoute()?.key ?? '', 'StartScreen', {}));
+      },
+    ],
+  ])('only the top one tells of a lost connection: %s', async (_how, openSecond) => {
+    await openHome();
+    await openSecond();
+    await settle();
+    expect(stackNames()).toEqual(['StartScreen', 'StartScreen']);
+    lines.length = 0;
+    await act(async () => network.set('none'));
+    await settle();
+    expect(noConnectionDialogs()).toBe(1);
+    expect(lines.filter((line) => line === 'none')).toHaveLength(1);
+    expect(analytics.screens.filter((name) => name === 'Internet Connection Pop Up View')).toHaveLength(1);
+
+    // With the top one closed, the one beneath is on top again.
+    await press('no-connection-ok');
+    await navigate(() => popRoute());
+    await settle();
+    await act(async () => network.set('none'));
+    await settle();
+    expect(noConnectionDialogs()).toBe(1);
+    expect(lines.filter((line) => line === 'none')).toHaveLength(2);
   });
 });
 

@@ -16,6 +16,13 @@ import { isStoreVersionNewer } from './versionCompare';
 const SCREEN_NAME = 'StartScreen';
 const NO_CONNECTION_EVENT = 'Internet Connection Pop Up View';
 
+/**
+ * The home screens alive, oldest first. A home screen is only ever opened
+ * above the ones already there (pushed, or in place of a screen above them),
+ * so the newest is the one on top.
+ */
+const liveHomeScreens: StartScreenState[] = [];
+
 /** Runs the callback once the next frame has been drawn. */
 const afterNextFrame = (callback: () => void) => requestAnimationFrame(() => callback());
 
@@ -41,6 +48,7 @@ export class StartScreenState {
 
   initState(): void {
     this.mounted = true;
+    liveHomeScreens.push(this);
     void this.startDownloading();
     WidgetExt.logScreenEvent(SCREEN_NAME);
     this.referralBloc.listenDynamicLinks();
@@ -119,12 +127,18 @@ export class StartScreenState {
     this.updateConnectionStatus2(result);
   }
 
+  /** Whether no other home screen stands above this one; only that one tells of connectivity. */
+  private get onTop(): boolean {
+    return liveHomeScreens.at(-1) === this;
+  }
+
   updateConnectionStatus2(result: ConnectivityResult): void {
+    if (!this.onTop) return;
     if (result === 'wifi') console.log('wifi');
     if (result !== 'none') return;
     console.log('none');
     afterNextFrame(() => {
-      if (!this.mounted) return;
+      if (!this.mounted || !this.onTop) return;
       void FirebaseAnalyticsUtility.instance.logEvent(NO_CONNECTION_EVENT, {});
       WidgetExt.logScreenEvent(SCREEN_NAME, { event: NO_CONNECTION_EVENT });
       showNoConnectionDialog();
@@ -146,6 +160,8 @@ export class StartScreenState {
 
   dispose(): void {
     this.mounted = false;
+    const index = liveHomeScreens.indexOf(this);
+    if (index >= 0) liveHomeScreens.splice(index, 1);
     this.connectivitySubscription?.();
     this.connectivitySubscription = null;
     this.referralBloc.dispose();

@@ -4,7 +4,7 @@ import { loaded, preparePlayback } from './expoAudioSession';
 
 import type { AssetAudioPlayer } from './types';
 
-/** The asset player over expo-audio (Android, iOS and the browser alike). */
+/** The asset player over expo-audio (Android and iOS). */
 export function createExpoAssetAudioPlayer(): AssetAudioPlayer {
   let player: AudioPlayer | undefined;
   const thePlayer = () => (player ??= createAudioPlayer(null));

@@ -47,43 +47,76 @@ export function servedRoot(folder: string): string {
   return trimmed.startsWith('/var/') ? `/private${trimmed}` : trimmed;
 }
 
-/** Loaded on first use, so that importing the facility does not load the native module. */
-function loadServerClass(): typeof StaticServer {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@dr.pogodin/react-native-static-server').default;
+/** What the app uses of the library's server. */
+export interface LibraryServer {
+  start(): Promise<unknown>;
+  stop(): Promise<unknown>;
 }
 
-// The library runs one server at a time: a start waits for the previous
-// server's stop, so that leaving one package and opening the next binds the
-// port afresh.
-let previousStop: Promise<void> = Promise.resolve();
+export interface LibraryServerOptions {
+  fileDir: string;
+  hostname: string;
+  port: number;
+  stopInBackground: boolean;
+  extraConfig: string;
+}
 
-export function createPageServer(): PageServer {
+export type MakeLibraryServer = (options: LibraryServerOptions) => LibraryServer;
+
+/** Loaded on first use, so that importing the facility does not load the native module. */
+const makeLibraryServer: MakeLibraryServer = (options) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Server: typeof StaticServer = require('@dr.pogodin/react-native-static-server').default;
+  return new Server(options);
+};
+
+/**
+ * The library runs one server at a time, and a start while another server
+ * still starts or runs is a failure that crashes it. So each start waits until
+ * the server before it is gone: its bind failed, or it was closed and its stop
+ * has completed. A screen that closes before its bind completes closes the
+ * server once the bind is done, and the next screen's start waits for that.
+ */
+export function createPageServer(makeServer: MakeLibraryServer = makeLibraryServer): PageServer {
+  let previousGone: Promise<void> = Promise.resolve();
+
   return {
     origin: ORIGIN,
     async start(folder): Promise<RunningPageServer> {
-      await previousStop;
-      if (!folder.startsWith('/')) throw new Error(`Page server: ${folder} is not an absolute path`);
-      const server = new (loadServerClass())({
-        fileDir: servedRoot(folder),
-        hostname: HOSTNAME,
-        port: PORT,
-        stopInBackground: true,
-        extraConfig: serverConfig(),
-      });
+      let gone!: () => void;
+      const before = previousGone;
+      previousGone = new Promise((resolve) => (gone = resolve));
+      await before;
+      let server: LibraryServer;
+      try {
+        if (!folder.startsWith('/')) throw new Error(`Page server: ${folder} is not an absolute path`);
+        server = makeServer({
+          fileDir: servedRoot(folder),
+          hostname: HOSTNAME,
+          port: PORT,
+          stopInBackground: true,
+          extraConfig: serverConfig(),
+        });
+      } catch (error) {
+        gone();
+        throw error;
+      }
       try {
         await server.start();
       } catch (error) {
         // A failed bind leaves the library's server crashed; clear it for the next screen.
         await server.stop().catch(() => undefined);
+        gone();
         throw error;
       }
       let stopped: Promise<void> | undefined;
       return {
         origin: ORIGIN,
         close() {
-          stopped ??= server.stop().catch(() => undefined);
-          previousStop = stopped;
+          stopped ??= server
+            .stop()
+            .catch(() => undefined)
+            .then(gone);
           return stopped;
         },
       };

@@ -2,6 +2,7 @@ import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audi
 
 import { loaded, preparePlayback } from '../audio/expoAudioSession';
 
+import { createStateTeller } from './stateTeller';
 import type { RemoteAudio, RemoteAudioPlayer, RemoteAudioState } from './types';
 
 /** The state a status update means. */
@@ -11,16 +12,9 @@ function stateOf(status: AudioStatus): RemoteAudioState {
 }
 
 function createPlayer(makePlayer: () => AudioPlayer): RemoteAudioPlayer {
-  const listeners = new Set<(state: RemoteAudioState) => void>();
+  const states = createStateTeller();
   let player: AudioPlayer | undefined;
-  let last: RemoteAudioState = 'stopped';
   let released = false;
-
-  const report = (state: RemoteAudioState) => {
-    if (state === last) return;
-    last = state;
-    for (const listener of [...listeners]) listener(state);
-  };
 
   const thePlayer = () => {
     if (player === undefined) {
@@ -28,8 +22,8 @@ function createPlayer(makePlayer: () => AudioPlayer): RemoteAudioPlayer {
       player.addListener('playbackStatusUpdate', (status) => {
         const state = stateOf(status);
         // A paused update after the end repeats "completed" in other words.
-        if (state === 'paused' && last === 'completed') return;
-        report(state);
+        if (state === 'paused' && states.last === 'completed') return;
+        states.report(state);
       });
     }
     return player;
@@ -42,7 +36,7 @@ function createPlayer(makePlayer: () => AudioPlayer): RemoteAudioPlayer {
       const current = thePlayer();
       current.volume = 1;
       current.replace({ uri: url });
-      last = 'stopped';
+      states.restart();
       current.play();
       await loaded(current);
     },
@@ -58,17 +52,14 @@ function createPlayer(makePlayer: () => AudioPlayer): RemoteAudioPlayer {
         current.pause();
         current.remove();
       }
-      report('stopped');
-      listeners.clear();
+      states.report('stopped');
+      states.clear();
     },
-    onStateChange(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onStateChange: states.onStateChange,
   };
 }
 
-/** Remote audio over expo-audio (Android, iOS and the browser alike). */
+/** Remote audio over expo-audio (Android and iOS). */
 export function createExpoRemoteAudio(makePlayer: () => AudioPlayer = () => createAudioPlayer(null)): RemoteAudio {
   return { createPlayer: () => createPlayer(makePlayer) };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { type ConsoleBridge, createConsoleBridge, deliverPageMessage } from './consoleBridge';
 import { makeController } from './controller';
 import type { PageWebView, PageWebViewProps, WebViewController } from './types';
 
@@ -13,6 +14,10 @@ export interface WebViewDoubleView {
   /** Settable history state for `canGoBack`. */
   history: string[];
   mounted: boolean;
+  /** The console bridge, as the platform view injects it: its script runs in the test's stand-in page. */
+  consoleBridge: ConsoleBridge;
+  /** A message that the page posts over the view's message bridge. */
+  postFromPage(data: string): void;
 }
 
 export interface WebViewDouble {
@@ -37,6 +42,8 @@ export function createWebViewDouble(): WebViewDouble {
           () => made.history.length > 1,
           () => void made.history.pop(),
         ),
+        consoleBridge: createConsoleBridge(),
+        postFromPage: (data) => deliverPageMessage(made.consoleBridge, data, made.props.callbacks, made.controller),
       };
       views.push(made);
       return made;

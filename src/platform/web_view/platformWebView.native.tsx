@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
+import { createConsoleBridge, deliverPageMessage } from './consoleBridge';
 import { makeController } from './controller';
 import { useViewSession } from './viewSession';
 import type { PageWebViewProps, WebViewCallbacks, WebViewController } from './types';
@@ -12,6 +13,8 @@ class NativeViewSession {
   callbacks: WebViewCallbacks = {};
   canGoBack = false;
   url = '';
+  /** Carries the page's console messages; one per view. */
+  readonly consoleBridge = createConsoleBridge();
   readonly controller: WebViewController = makeController(
     () => this.canGoBack,
     () => this.view?.goBack(),
@@ -34,8 +37,9 @@ class NativeViewSession {
 }
 
 /**
- * The platform web view. Console messages of the page are not reported: the
- * view gives them only to injected script, and no script is injected.
+ * The platform web view. The page's console messages reach the callbacks over
+ * the view's message bridge: the view itself gives them only to script in the
+ * page, so a script injected before the page's own passes them on.
  */
 export function NativePageWebView({ url, options, callbacks, style, testID, onController }: PageWebViewProps) {
   const [session] = useState(() => new NativeViewSession());
@@ -74,6 +78,10 @@ export function NativePageWebView({ url, options, callbacks, style, testID, onCo
         session.callbacks.onScrollChanged?.(controller, x, y);
       }}
       onNavigationStateChange={(state) => session.navigated(state)}
+      injectedJavaScriptBeforeContentLoaded={session.consoleBridge.script}
+      onMessage={(event) =>
+        deliverPageMessage(session.consoleBridge, event.nativeEvent.data, session.callbacks, controller)
+      }
     />
   );
 }

@@ -13,8 +13,9 @@ export interface WebViewController {
   toString(): string;
 }
 
-/** A console message of the page, where the platform reports it. */
+/** A console message of the page, where the platform reports it (Android and iOS). */
 export interface WebViewConsoleMessage {
+  /** The message's text, its line breaks and other control characters written as escapes. */
   message: string;
   level: string;
 }

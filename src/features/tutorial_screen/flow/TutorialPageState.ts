@@ -10,11 +10,13 @@ import { TutorialCoachMark2 } from '../coach_mark/TutorialCoachMark2';
 import type { TargetFocus } from '../coach_mark/types';
 import { skipTextStyle, TOUR_DELAY_MS, type TutorialPageName, tutorialChain, WELCOME_AUDIO } from './tutorialChain';
 
-/** Opens the home screen with a downloader of its own: on top of the stack, or in place of all of it. */
-function openHome(replaceStack: boolean): void {
-  const params = { bloc: new ModuleHorizontalListBloc() };
-  if (replaceStack) resetToPage('StartScreen', params);
-  else pushPage('StartScreen', params);
+/**
+ * Opens the home screen, with a downloader of its own, in place of the whole
+ * stack: no tutorial page stays beneath it, so its back key works as on any
+ * later start.
+ */
+function openHome(): void {
+  resetToPage('StartScreen', { bloc: new ModuleHorizontalListBloc() });
 }
 
 /**
@@ -68,14 +70,13 @@ export abstract class TutorialPageState {
   readonly onFinish = (): void => {
     const { next, finishEvent } = tutorialChain[this.pageName];
     if (next) pushPage(next, {});
-    else openHome(true);
+    else openHome();
     WidgetExt.logScreenEvent(this.pageName, { event: finishEvent });
   };
 
   readonly onSkip = (): void => {
-    const { next, skipEvent } = tutorialChain[this.pageName];
     Utility.instance.playAudio(WELCOME_AUDIO);
-    openHome(next === null);
-    WidgetExt.logScreenEvent(this.pageName, { event: skipEvent });
+    openHome();
+    WidgetExt.logScreenEvent(this.pageName, { event: tutorialChain[this.pageName].skipEvent });
   };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ModuleHorizontalListBloc } from '../../../bloc';
 import { PreferenceKeys } from '../../../core/SharedPref';
 import { pressBack } from '../../../core/routes/testing/backKey';
 import { renderNavigator, stackNames } from '../../../root/testing/renderNavigator';
@@ -84,6 +85,16 @@ async function walkPage(page: TutorialPageName) {
   await elapse(2000);
 }
 
+/** Walks the pages before the given one, then taps "Skip Tutorial" on it. */
+async function skipOn(page: TutorialPageName) {
+  await startTutorial();
+  for (const earlier of pages.slice(0, pages.indexOf(page))) await walkPage(earlier);
+  const finishes = analytics.screens.length;
+  fireEvent.press(screen.getByTestId('coach-mark-skip'));
+  await elapse(500);
+  return analytics.screens.slice(finishes);
+}
+
 describe('tutorial timing', () => {
   it('logs the start, shows the coach marks and stores the completion a second after the first page starts', async () => {
     await renderNavigator('HomePage', {});
@@ -140,25 +151,20 @@ describe('tutorial chain', () => {
     expect(played).toEqual([]);
   });
 
-  type SkipRow = [TutorialPageName, string, string[]];
+  type SkipRow = [TutorialPageName, string];
   it.each<SkipRow>([
-    ['HomePage', 'Skip tutorial from Home Page', ['HomePage', 'StartScreen']],
-    ['GamesPage', 'Skip tutorial from games', ['HomePage', 'GamesPage', 'StartScreen']],
-    ['PracticePAGE', 'Skip tutorial from Practice', [...pages.slice(0, 3), 'StartScreen']],
-    ['PracticeItemPage', 'Skip tutorial from Practice', [...pages.slice(0, 4), 'StartScreen']],
-    ['WorkSheetPage', 'Skip tutorial from worksheet page', [...pages.slice(0, 5), 'StartScreen']],
-    ['VideoPage', 'Skip tutorial from Video Page', ['StartScreen']],
-  ])('a skip on %s logs "%s" and leaves %j', async (page, event, stack) => {
-    await startTutorial();
-    for (const earlier of pages.slice(0, pages.indexOf(page))) await walkPage(earlier);
-    const finishes = analytics.screens.length;
-    fireEvent.press(screen.getByTestId('coach-mark-skip'));
-    await elapse(500);
-    expect(analytics.screens.slice(finishes)).toEqual([event]);
+    ['HomePage', 'Skip tutorial from Home Page'],
+    ['GamesPage', 'Skip tutorial from games'],
+    ['PracticePAGE', 'Skip tutorial from Practice'],
+    ['PracticeItemPage', 'Skip tutorial from Practice'],
+    ['WorkSheetPage', 'Skip tutorial from worksheet page'],
+    ['VideoPage', 'Skip tutorial from Video Page'],
+  ])('a skip on %s logs "%s" and leaves the home screen alone', async (page, event) => {
+    expect(await skipOn(page)).toEqual([event]);
     expect(played).toEqual(['assets/audios/welcome-to-the-zanfi.m4a']);
-    expect(stackNames()).toEqual(stack);
-    // The pages left beneath carry no coach marks.
-    expect(screen.queryAllByTestId('coach-mark-overlay', { includeHiddenElements: true })).toHaveLength(0);
+    expect(stackNames()).toEqual(['StartScreen']);
+    expect(screen.getByTestId('placeholder-StartScreen-bloc')).toHaveTextContent(/ModuleHorizontalListBloc/);
+    expect(screen.queryAllByTestId(/^tutorial-/, { includeHiddenElements: true })).toHaveLength(0);
   });
 });
 
@@ -174,13 +180,30 @@ describe('tutorial pages', () => {
     await elapse(500);
     expect(stackNames()).toEqual(['HomePage', 'GamesPage']);
   });
+});
 
-  it('leave the back key to the home screen opened above them by a skip', async () => {
-    await startTutorial();
-    fireEvent.press(screen.getByTestId('coach-mark-skip'));
+describe('the home screen after the tutorial', () => {
+  /** Ways to reach the home screen: a later start, a skip on a page, the last page's finish. */
+  const ways: [string, () => Promise<void>][] = [
+    ['a later start', () => renderNavigator('StartScreen', { bloc: new ModuleHorizontalListBloc() }).then(() => {})],
+    ...pages.map((page): [string, () => Promise<void>] => [`a skip on ${page}`, () => skipOn(page).then(() => {})]),
+    [
+      'the finish',
+      async () => {
+        await startTutorial();
+        for (const page of pages) await walkPage(page);
+      },
+    ],
+  ];
+
+  it.each(ways)('leaves the back key to the system after %s', async (_way, reachHome) => {
+    await reachHome();
+    let taken = true;
+    act(() => {
+      taken = pressBack();
+    });
     await elapse(500);
-    act(() => void pressBack());
-    await elapse(500);
-    expect(stackNames()).toEqual(['HomePage']);
+    expect(taken).toBe(false);
+    expect(stackNames()).toEqual(['StartScreen']);
   });
 });

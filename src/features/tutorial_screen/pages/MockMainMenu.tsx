@@ -5,15 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetSource } from '../../../core/utility/assets';
 import { useSizing } from '../../../core/utility/sizing';
 import type { MockMenuPageState } from '../flow/MockMenuPageState';
+import { BOY_AVATAR, FACE_LOGO, GIRL_AVATAR, type MockTile, mockMenuTiles, PRIVACY_PICTURE } from './mockMenuPictures';
 
-export type MockTile = 'games' | 'practice' | 'worksheets' | 'videos';
-
-const tiles: readonly { tile: MockTile; picture: string }[] = [
-  { tile: 'games', picture: 'assets/images/games.jpg' },
-  { tile: 'practice', picture: 'assets/images/practice.jpg' },
-  { tile: 'worksheets', picture: 'assets/images/worksheets.jpg' },
-  { tile: 'videos', picture: 'assets/images/video_1.jpg' },
-];
+export type { MockTile } from './mockMenuPictures';
 
 const ORANGE = '#FF6600';
 const LIGHT_GREEN = '#8BC34A';
@@ -21,7 +15,7 @@ const LIGHT_GREEN = '#8BC34A';
 /** A still picture of the main menu: greeting header and the four tiles; nothing reacts to taps. */
 export function MockMainMenu({ state, litTile }: { state: MockMenuPageState; litTile: MockTile }): ReactElement {
   const { sw, sh, sp } = useSizing();
-  const avatar = state.selectedUser?.gender === 'F' ? 'assets/images/white-girl.png' : 'assets/images/white-boy.png';
+  const avatar = state.selectedUser?.gender === 'F' ? GIRL_AVATAR : BOY_AVATAR;
   return (
     <SafeAreaView style={styles.page}>
       <View style={[styles.header, { paddingHorizontal: sw(0.01), paddingVertical: sh(0.01) }]}>
@@ -38,13 +32,13 @@ export function MockMainMenu({ state, litTile }: { state: MockMenuPageState; lit
         </Text>
         <View style={{ width: sw(0.25) }} />
         <Image
-          source={assetSource('assets/images/privacy.png')}
+          source={assetSource(PRIVACY_PICTURE)}
           resizeMode="contain"
           style={{ height: sh(0.1), width: sw(0.14) }}
           testID="tutorial-privacy-picture"
         />
         <Image
-          source={assetSource('assets/images/logo_face_dia.png')}
+          source={assetSource(FACE_LOGO)}
           resizeMode="contain"
           style={{ height: sw(0.05), width: sw(0.09) }}
           testID="tutorial-face-logo"
@@ -52,7 +46,7 @@ export function MockMainMenu({ state, litTile }: { state: MockMenuPageState; lit
       </View>
       <View style={[styles.tileArea, { paddingLeft: sw(0.01), paddingTop: sh(0.08) }]}>
         <View style={styles.wrap}>
-          {tiles.map(({ tile, picture }) => (
+          {mockMenuTiles.map(({ tile, picture }) => (
             <View
               key={tile}
               ref={tile === litTile ? state.tileKey.attach : undefined}
