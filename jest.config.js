@@ -1,4 +1,9 @@
 /** Unit and screen tests. Browser tests have their own config in e2e/. */
+
+// One time zone with summer time for every run, whatever the machine's own
+// zone: the date tests then always cross a clock change. Workers inherit it.
+process.env.TZ = 'Europe/Berlin';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -23,6 +23,8 @@ import { analyticsService } from './src/platform/analytics';
 import { createAnalyticsRecorder } from './src/platform/analytics/recorder';
 import { assetAudioPlayer } from './src/platform/audio';
 import { createRecordingAudioPlayer } from './src/platform/audio/memory';
+import { appRuns } from './src/platform/app_runs';
+import { createMemoryAppRuns } from './src/platform/app_runs/memory';
 import { preferenceStore } from './src/platform/preferences';
 import { createMemoryPreferenceStore } from './src/platform/preferences/memory';
 import { pushNotifications } from './src/platform/push';
@@ -61,6 +63,7 @@ import { urlOpener } from './src/platform/url_opener';
 import { createRecordingUrlOpener } from './src/platform/url_opener/memory';
 
 preferenceStore.install(createMemoryPreferenceStore());
+appRuns.install(createMemoryAppRuns());
 secureStore.install(createMemorySecureStore());
 imageView.install(createImageViewDouble().View);
 storeVersionCheck.install(createMemoryStoreVersionCheck());

@@ -1,8 +1,9 @@
 // The downloader in the browser: a package tile's tap downloads the package
-// from the local host and unpacks it into the private file system (OPFS) in a
-// worker, as one package store (a data file and its index); the stored files
-// match the archive's file entries byte for byte, neither the zip nor a
-// temporary file is left behind, and the next tap opens the package from it.
+// from the local host and unpacks it into the private file system (OPFS) in
+// the build's unzip worker, as one package store (a data file and its index);
+// the stored files match the archive's file entries byte for byte, neither
+// the zip nor a temporary file is left behind, and the next tap opens the
+// package from it.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -86,8 +87,13 @@ describe('downloader in the browser', () => {
     const id = await tile.getAttribute('data-testid');
     await page.getByTestId(`${id}-download-icon`).waitFor();
 
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     await tile.click();
     await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    // The unpack ran in the build's own unzip worker, not on the page.
+    expect(workers).toEqual([expect.stringMatching(/\/_expo\/static\/js\/web\/unzip-[0-9a-f]+\.js$/)]);
+    expect(session.consoleLines.filter((line) => line.startsWith('Unpack:'))).toEqual([]);
 
     const files = await listPrivateFiles(session);
     expect(
@@ -108,5 +114,93 @@ describe('downloader in the browser', () => {
     const audio = await frame.evaluate(`fetch('../media/how-many.mp3', { headers: { Range: 'bytes=0-9' } })
       .then(async (r) => [r.status, r.headers.get('content-type'), (await r.arrayBuffer()).byteLength])`);
     expect(audio).toEqual([206, 'audio/mpeg', 10]);
+  });
+
+  it('downloads a package again whose store index was damaged, instead of opening a blank package', async () => {
+    const { page } = session;
+    await page.evaluate(`(async () => {
+      let dir = await navigator.storage.getDirectory();
+      for (const name of ['html', 'counting-farm', 'counting-farm']) dir = await dir.getDirectoryHandle(name);
+      const writable = await (await dir.getFileHandle('.package-index')).createWritable();
+      await writable.write('{"format":"kinder-package-st');
+      await writable.close();
+    })()`);
+    await page.reload();
+    await page.getByTestId('tile-games').click();
+    await page.getByTestId('category-screen').waitFor();
+    const tile = page.getByRole('button', { name: 'Counting Farm', exact: true });
+    await tile.waitFor();
+    const from = session.consoleLines.length;
+    // The tap fetches and unpacks the package again (the tile keeps its downloaded look) ...
+    // In place: the index reads and the zip is gone.
+    const inPlace = `(async () => {
+      try {
+        let dir = await navigator.storage.getDirectory();
+        for (const name of ['html', 'counting-farm']) dir = await dir.getDirectoryHandle(name);
+        for await (const name of dir.keys()) if (name.endsWith('.zip')) return false;
+        dir = await dir.getDirectoryHandle('counting-farm');
+        return JSON.parse(await (await (await dir.getFileHandle('.package-index')).getFile()).text()).files !== undefined;
+      } catch {
+        return false;
+      }
+    })()`;
+    expect(await page.evaluate(inPlace)).toBe(false);
+    await tile.click();
+    const until = Date.now() + 30_000;
+    while (!(await page.evaluate(inPlace)) && Date.now() < until) await page.waitForTimeout(100);
+    expect(session.consoleLines.slice(from)).toContain('Start Download');
+    // ... and the next one opens it.
+    await tile.click();
+    await page.getByTestId('html-screen-activity').waitFor({ timeout: 15_000 });
+    const frame = await pageFrame(page, 'page1', 'How many?');
+    expect(await frame.locator('img[alt="cow"]').count()).toBeGreaterThan(0);
+  });
+});
+
+describe('a package that does not unpack, in the browser', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({ init: markTutorialShown });
+  });
+  afterAll(() => session?.close());
+
+  it('leaves the tile as a failed transfer does, and the next tap downloads it again', async () => {
+    const { page, context } = session;
+    const route = `**/content/${PACKAGE}`;
+    await context.route(route, (answer) =>
+      answer.fulfill({ status: 200, contentType: 'application/zip', body: 'this is no zip' }),
+    );
+    await page.getByTestId('tile-games').click();
+    await page.getByTestId('category-screen').waitFor();
+    const tile = page.getByRole('button', { name: 'Counting Farm', exact: true });
+    await tile.waitFor();
+    const id = await tile.getAttribute('data-testid');
+
+    const failed = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('Unpack failed => '),
+      timeout: 30_000,
+    });
+    await tile.click();
+    await failed;
+    // No ring stuck at its end, the download icon still there, and nothing left in the storage.
+    await page.getByTestId(`${id}-download-icon`).waitFor();
+    expect(await page.getByTestId(`${id}-ring`).count()).toBe(0);
+    expect(Object.keys(await listPrivateFiles(session)).filter((name) => name.startsWith('html/'))).toEqual([]);
+    expect(await page.evaluate(() => window.localStorage.getItem('.unfinishedWork'))).toBeNull();
+    for (const [width, height] of [
+      [1920, 1080],
+      [844, 390],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // The tiles' entry animation runs again after the rebuild.
+      await page.waitForTimeout(2000);
+      await page.screenshot({ path: `.e2e/shots/failed-unpack-${width}x${height}.png` });
+    }
+
+    await context.unroute(route);
+    await tile.click();
+    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    expect(await listStoredFiles(session, 'html/counting-farm/counting-farm')).toEqual(expectedFiles());
   });
 });

@@ -209,6 +209,13 @@ describe('phone and tablet sizes', () => {
         games.categories!.push(bigCategory(120, games.categories![0].modules[0].image ?? ''));
         await route.fulfill({ response, json: config });
       });
+      // The grown configuration is stored before the tests start: each then opens on it.
+      const stored = page.waitForEvent('console', {
+        predicate: (message) => message.text() === 'downloadStateStream false',
+        timeout: 30_000,
+      });
+      await openHome(session);
+      await stored;
     });
     afterAll(() => session.page.unroute('**/content/bvo1.json'));
 

@@ -5,7 +5,8 @@
  * node_modules/.cache/bench; the server runs in its own process. After one
  * warm-up of each, the two take turns over BENCH_RUNS runs (default 7), and
  * the medians and the median ratio are printed, with the downloader's peak
- * memory growth and the unpack alone (ours against unzip). Run with
+ * memory growth and the unpack alone (ours against unzip, and the engine as
+ * Android and iOS run it, with the JavaScript inflater). Run with
  * `npm run bench:download`.
  */
 import { execFile, execFileSync, fork } from 'node:child_process';
@@ -17,6 +18,7 @@ import { ModuleHorizontalListBloc } from '../../src/bloc';
 import { fileSystem } from '../../src/platform/file_system';
 import { createNodeFileSystem } from '../../src/platform/file_system/node';
 import { createNodeUnzipper } from '../../src/platform/unzip/node';
+import { createUnzipper as createPhoneUnzipper } from '../../src/platform/unzip/unzipper.native';
 import { benchPackage } from './package';
 
 const SMALL_FILES = Number(process.env.BENCH_SMALL ?? 2400);
@@ -115,6 +117,14 @@ it('download and unpack a ~40 MB package', async () => {
     fs.rmSync(folder, { recursive: true });
     return ms;
   };
+  // Android and iOS unpack with the same engine in plain JavaScript through the file system facility.
+  const unpackPhone = async () => {
+    const folder = fs.mkdtempSync(path.join(scratch, 'phone-'));
+    fileSystem.install(createNodeFileSystem(folder));
+    const ms = await timed(() => createPhoneUnzipper().extract(file, folder));
+    fs.rmSync(folder, { recursive: true });
+    return ms;
+  };
   const unpackBaseline = async () => {
     const folder = fs.mkdtempSync(path.join(scratch, 'unzip-'));
     const ms = await timed(() => shell(`unzip -q -o "${file}" -d "${folder}"`));
@@ -127,6 +137,7 @@ it('download and unpack a ~40 MB package', async () => {
     baseline: [] as number[],
     unpackOurs: [] as number[],
     unpackBaseline: [] as number[],
+    unpackPhone: [] as number[],
   };
   const ratios: number[] = [];
   const unpackRatios: number[] = [];
@@ -134,6 +145,7 @@ it('download and unpack a ~40 MB package', async () => {
     // Warm-up: the first run of each fills the file and module caches.
     await ours();
     await unpackOurs();
+    await unpackPhone();
     if (withBaseline) {
       await baseline();
       await unpackBaseline();
@@ -154,6 +166,7 @@ it('download and unpack a ~40 MB package', async () => {
         ratios.push(o / b);
         const uo = await unpackOurs();
         const ub = await unpackBaseline();
+        times.unpackPhone.push(await unpackPhone());
         times.unpackOurs.push(uo);
         times.unpackBaseline.push(ub);
         unpackRatios.push(uo / ub);
@@ -172,6 +185,9 @@ it('download and unpack a ~40 MB package', async () => {
     withBaseline ? `ratio: ${median(ratios).toFixed(2)} (${range(ratios)})` : '',
     withBaseline
       ? `unpack alone: ${seconds(median(times.unpackOurs))} s, unzip ${seconds(median(times.unpackBaseline))} s, ratio ${median(unpackRatios).toFixed(2)}`
+      : '',
+    withBaseline
+      ? `unpack as on Android and iOS (JavaScript inflater, here on Node): ${seconds(median(times.unpackPhone))} s`
       : '',
     `peak memory growth: ${(peakGrowth / MB).toFixed(1)} MB (heap and buffers), ${(rssGrowth / MB).toFixed(1)} MB (resident)`,
   ].filter(Boolean);

@@ -1,7 +1,11 @@
 import { zipSync, type Zippable } from 'fflate';
 
-/** Fixed entry time, so that the same files always give the same archive bytes. */
-const entryTime = new Date(Date.UTC(2024, 0, 1, 12, 0, 0));
+/**
+ * Fixed entry time, so that the same files always give the same archive
+ * bytes. Zip stores local clock times: a local date gives the same bytes in
+ * every time zone.
+ */
+const entryTime = new Date(2024, 0, 1, 12, 0, 0);
 
 /** Zips the files (archive name → content) in name order. */
 export function zipFiles(files: Map<string, Uint8Array | string>): Uint8Array {

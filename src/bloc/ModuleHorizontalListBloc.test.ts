@@ -10,9 +10,12 @@ import { createSwitchableConnectivity } from '../platform/connectivity/memory';
 import { fileSystem } from '../platform/file_system';
 import { createNodeFileSystem } from '../platform/file_system/node';
 import { preferenceStore } from '../platform/preferences';
+import { unzipper } from '../platform/unzip';
+import { createNodeUnzipper } from '../platform/unzip/node';
 import { createMemoryPreferenceStore } from '../platform/preferences/memory';
 import { type FaultServer, type Route, startFaultServer } from '../platform/transfer/testing/faultServer';
 import { ModuleHorizontalListBloc } from './ModuleHorizontalListBloc';
+import { UNFINISHED_WORK_KEY } from './unfinishedWork';
 import { percentageOf } from './percentage';
 
 jest.mock('../core/constants/settings', () => ({
@@ -75,6 +78,13 @@ function record(bloc: ModuleHorizontalListBloc) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; !condition(); round++) {
+    if (round > 500) throw new Error('Waited in vain');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 const filesIn = (folder: string) => (fs.existsSync(folder) ? fs.readdirSync(folder).sort() : []);
 
 beforeAll(async () => {
@@ -226,36 +236,70 @@ describe('downloadFile', () => {
     ['whose last entry is damaged', damagedLastEntry(), /Broken data of animals\/page1\/last\.txt/],
     ['that is no zip', strToU8('<html>this is no zip</html>'), /./],
     ['without its top folder', zipSync({ 'manifest.json': strToU8('{}') }), /holds no folder "animals\/"/],
-  ])('a package %s: the previous folder stays, no mark, the next tap fetches again', async (_, body, cause) => {
+  ])(
+    'a package %s: the previous folder stays, no mark, no ring, the next tap fetches again',
+    async (_, body, cause) => {
+      fs.mkdirSync(docs('html/animals/animals/page1'), { recursive: true });
+      fs.writeFileSync(docs('html/animals/animals/page1/index.html'), 'the previous page');
+      fs.writeFileSync(zipPath(), 'left over');
+      serve({ body });
+      const bloc = new ModuleHorizontalListBloc();
+      await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
+
+      expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('the previous page');
+      expect(filesIn(docs('html/animals/animals'))).toEqual(['page1']);
+      expect(filesIn(docs('html/animals'))).toEqual(['animals', 'animals.zip']);
+      expect(await preferenceStore.get().getBool('d-animals')).toBeNull();
+      const failure = lines.find((line) => line.startsWith('Unpack failed => '));
+      expect(failure).toContain(zipPath());
+      expect(failure).toMatch(cause);
+      // Like a failed transfer: the tile's entry no longer holds the full 100, and a tap starts again.
+      expect(bloc.transferKnowledge('animals')).toEqual({ hasEntry: false, lastValue: undefined, running: false });
+      expect(await bloc.checkFileAndFolder(zipPath())).toBe(false);
+
+      const hits = server.hits(`/content/${PACKAGE}`);
+      serve({});
+      await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
+      expect(server.hits(`/content/${PACKAGE}`)).toBe(hits + 1);
+      expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('<html>new page</html>');
+      expect(await preferenceStore.get().getBool('d-animals')).toBe(true);
+    },
+  );
+
+  it('a new package folder that cannot be moved in: the previous one, moved aside, comes back whole', async () => {
     fs.mkdirSync(docs('html/animals/animals/page1'), { recursive: true });
     fs.writeFileSync(docs('html/animals/animals/page1/index.html'), 'the previous page');
     fs.writeFileSync(zipPath(), 'left over');
-    serve({ body });
-    const bloc = new ModuleHorizontalListBloc();
-    await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
-
-    expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('the previous page');
-    expect(filesIn(docs('html/animals/animals'))).toEqual(['page1']);
-    expect(filesIn(docs('html/animals'))).toEqual(['animals', 'animals.zip']);
-    expect(await preferenceStore.get().getBool('d-animals')).toBeNull();
-    const failure = lines.find((line) => line.startsWith('Unpack failed => '));
-    expect(failure).toContain(zipPath());
-    expect(failure).toMatch(cause);
-    expect(bloc.transferKnowledge('animals')).toMatchObject({ hasEntry: true, running: false });
-    expect(await bloc.checkFileAndFolder(zipPath())).toBe(false);
-
-    const hits = server.hits(`/content/${PACKAGE}`);
     serve({});
-    await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
-    expect(server.hits(`/content/${PACKAGE}`)).toBe(hits + 1);
-    expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('<html>new page</html>');
-    expect(await preferenceStore.get().getBool('d-animals')).toBe(true);
+    const moves: string[] = [];
+    fileSystem.install({
+      ...files,
+      async moveDirectory(from, to) {
+        moves.push(`${path.basename(from)} -> ${path.basename(to)}`);
+        if (to === docs('html/animals/animals') && from.includes('.unpack/')) throw new Error('ENOSPC');
+        return files.moveDirectory(from, to);
+      },
+    });
+    await new ModuleHorizontalListBloc().downloadFile(PACKAGE, 'animals', jest.fn());
+    expect(moves).toEqual([
+      expect.stringMatching(/^animals -> \.animals\..+\.unpack\.previous$/),
+      'animals -> animals',
+      expect.stringMatching(/^\.animals\..+\.unpack\.previous -> animals$/),
+    ]);
+    expect(lines.find((line) => line.startsWith('Unpack failed => '))).toMatch(/ENOSPC/);
+    expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('the previous page');
+    expect(filesIn(docs('html/animals'))).toEqual(['animals', 'animals.zip']);
+    expect(await preferenceStore.get().getString(UNFINISHED_WORK_KEY)).toBeNull();
   });
 
   it('puts nothing in place when no package folder was there before and the unpack fails', async () => {
     serve({ body: damagedLastEntry() });
-    await new ModuleHorizontalListBloc().downloadFile(PACKAGE, 'animals', jest.fn());
-    expect(filesIn(docs('html/animals'))).toEqual(['animals.zip']);
+    const bloc = new ModuleHorizontalListBloc();
+    await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
+    expect(filesIn(docs('html/animals'))).toEqual([]);
+    expect(bloc.progressMap.size).toBe(0);
+    expect(await bloc.checkFileAndFolder(zipPath())).toBe(false);
+    expect(await preferenceStore.get().getString(UNFINISHED_WORK_KEY)).toBeNull();
   });
 
   it('reports negative percentages when the total is not announced', async () => {
@@ -360,6 +404,42 @@ describe('concurrency and lifecycle', () => {
     expect(bloc.progressMap.size).toBe(0);
     expect(await preferenceStore.get().getBool('d-slow')).toBe(true);
     expect(await preferenceStore.get().getBool('d-animals')).toBe(true);
+  });
+
+  it('two modules with one content path: each unpacks its own download, both end sound', async () => {
+    const second = zipSync({
+      'animals/manifest.json': strToU8('{"name":"animals"}'),
+      'animals/page1/index.html': strToU8('<html>second</html>'),
+    });
+    serve({});
+    const bloc = new ModuleHorizontalListBloc();
+    // The second transfer completes while the first one unpacks.
+    const node = createNodeUnzipper();
+    let secondDone: Promise<void> | undefined;
+    unzipper.install({
+      async extract(zip, folder) {
+        if (secondDone === undefined) {
+          serve({ body: second });
+          secondDone = bloc.downloadFile(PACKAGE, 'Animals again', jest.fn());
+          await until(() => lines.filter((line) => line === 'progress -> 100').length === 2);
+          await settle();
+        }
+        return node.extract(zip, folder);
+      },
+    });
+    try {
+      await bloc.downloadFile(PACKAGE, 'animals', jest.fn());
+      await secondDone;
+    } finally {
+      unzipper.install(node);
+    }
+    expect(lines.filter((line) => line.startsWith('Unpack failed'))).toEqual([]);
+    expect(fs.readFileSync(docs('html/animals/animals/page1/index.html'), 'utf8')).toBe('<html>second</html>');
+    expect(filesIn(docs('html/animals'))).toEqual(['animals']);
+    expect(await preferenceStore.get().getBool('d-animals')).toBe(true);
+    expect(await preferenceStore.get().getBool('d-Animals again')).toBe(true);
+    expect(bloc.progressMap.size).toBe(0);
+    expect(await preferenceStore.get().getString(UNFINISHED_WORK_KEY)).toBeNull();
   });
 
   it('downloads the configuration without a map entry, unpack or mark', async () => {

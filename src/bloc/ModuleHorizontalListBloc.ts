@@ -6,12 +6,13 @@ import { acceptContentPath } from '../core/utility/contentPaths';
 import { errorText } from '../core/utility/errorReporting';
 import { Utility } from '../core/utility/Utility';
 import { connectivity } from '../platform/connectivity';
-import { fileSystem, type FileWriter, parentOf } from '../platform/file_system';
+import { fileSystem, type FileWriter, parentOf, replaceFile, replaceFolder } from '../platform/file_system';
 import { CancelToken, hostLookupMessage, transfer, TransferError, withStallTimeout } from '../platform/transfer';
 import { unzipper } from '../platform/unzip';
 import { percentageOf } from './percentage';
 import { showSpinnerFor } from './spinnerDialog';
 import { StreamSource } from './StreamSource';
+import { noteUnfinished, sweepUnfinishedWork } from './unfinishedWork';
 
 export const NO_CONNECTION_EVENT = 'Internet Connection Pop Up View';
 
@@ -69,6 +70,29 @@ function packageFolderOf(zipPath: string): string {
   const cut = zipPath.lastIndexOf('.zip');
   if (cut < 0) throw new Error(`Not a zip path: ${zipPath}`);
   return zipPath.substring(0, cut);
+}
+
+// The unpack that works on a package folder, by folder: a second one waits for it.
+const folderWork = new Map<string, Promise<void>>();
+
+/** Runs `step` on the package folder once no other unpack (of any downloader) works on it. */
+function onPackageFolder(folder: string, step: () => Promise<void>): Promise<void> {
+  const before = folderWork.get(folder) ?? Promise.resolve();
+  const result = before.then(step);
+  const settled = result.catch(() => undefined);
+  folderWork.set(folder, settled);
+  void settled.then(() => {
+    if (folderWork.get(folder) === settled) folderWork.delete(folder);
+  });
+  return result;
+}
+
+/**
+ * Clears what transfers and unpacks of an earlier run of the app left when
+ * it was stopped in the middle (see `unfinishedWork.ts`).
+ */
+export function clearUnfinishedWork(): Promise<void> {
+  return sweepUnfinishedWork(onPackageFolder);
 }
 
 function contentHost(): string | null {
@@ -186,7 +210,10 @@ export class ModuleHorizontalListBloc {
 
   /**
    * Transfers `url` into `targetPath` through a temporary file, reporting
-   * progress, then runs the completion steps. Failures stay inside.
+   * progress, then runs the completion steps. Failures stay inside. A module
+   * package (`forJson` false) is unpacked from the transfer's own temporary
+   * file, which no other transfer touches, and that file is removed when its
+   * unpack ends: two transfers of one package each unpack their own.
    */
   async downloadFileFromNetwork(
     url: string,
@@ -201,32 +228,45 @@ export class ModuleHorizontalListBloc {
     console.log(url);
     const entry = this.progressMap.get(key);
 
-    if (!(await this.transferInto(url, targetPath, key, cancelToken, verify))) return;
+    const done = await this.transferInto(url, targetPath, key, cancelToken, verify, forJson);
+    if (done === null) return;
 
     this.downloadState.add(false);
     if (forJson) return;
+    let unpacked = true;
     try {
-      await this.extractZipBundle(targetPath);
+      await this.extractZipBundle(targetPath, done.path);
     } catch (error) {
-      // The zip stays, so the package counts as not present and the next tap fetches it again.
+      // The earlier package folder (if any) stays; like a failed transfer, the tile's next tap fetches again.
       console.log(`Unpack failed => ${targetPath}: ${errorText(error)}`);
-      return;
+      unpacked = false;
     }
-    await this.DeleteZipBundle(targetPath);
+    // A download that cannot be deleted keeps its note: the next start removes it.
+    if (await this.DeleteZipBundle(done.path)) await done.finished();
     if (entry !== undefined && this.progressMap.get(key) === entry) this.progressMap.delete(key);
+    if (!unpacked) return;
+    // A zip that an interrupted earlier download left at the zip path would hide the package.
+    if (await fileSystem.get().fileExists(targetPath)) await this.DeleteZipBundle(targetPath);
     await new SharedPreferencesHelper().setModuleDownloaded(key);
   }
 
-  /** The transfer itself; true once the file is in place at the target. */
+  /**
+   * The transfer itself. Returns where the complete file lies (the target
+   * for `inPlace`, else the transfer's own temporary file) with the call
+   * that drops the note of the temporary file once it is gone; null after a
+   * failure.
+   */
   private async transferInto(
     url: string,
     targetPath: string,
     key: string,
     cancelToken: CancelToken | undefined,
     verify: NetworkDownloadOptions['verify'],
-  ): Promise<boolean> {
+    inPlace: boolean,
+  ): Promise<{ path: string; finished: () => Promise<void> } | null> {
     const files = fileSystem.get();
     let temporaryPath: string | undefined;
+    let finished: (() => Promise<void>) | undefined;
     let writer: FileWriter | undefined;
     let discard: (() => void) | undefined;
     try {
@@ -235,8 +275,10 @@ export class ModuleHorizontalListBloc {
       if (response.status < 200 || response.status > 299) {
         throw new TransferError('status', `HTTP status ${response.status}`, response.status);
       }
-      temporaryPath = temporaryPathFor(targetPath);
-      writer = await files.openWriter(temporaryPath);
+      const temporary = temporaryPathFor(targetPath);
+      finished = await noteUnfinished({ kind: 'file', path: temporary });
+      temporaryPath = temporary;
+      writer = await files.openWriter(temporary);
       let received = 0;
       for (let chunk = await response.read(); chunk !== null; chunk = await response.read()) {
         await writer.write(chunk);
@@ -249,20 +291,23 @@ export class ModuleHorizontalListBloc {
       if (this.disposed) throw new Abandoned();
       if (verify) {
         try {
-          await verify(temporaryPath);
+          await verify(temporary);
         } catch (error) {
           throw new Refused(errorText(error));
         }
       }
-      await files.rename(temporaryPath, targetPath);
+      if (!inPlace) return { path: temporary, finished };
+      await replaceFile(files, temporary, targetPath);
       temporaryPath = undefined;
-      return true;
+      await finished();
+      return { path: targetPath, finished: async () => undefined };
     } catch (error) {
       discard?.();
       await writer?.abort().catch(() => undefined);
       if (temporaryPath !== undefined) await files.deleteFile(temporaryPath).catch(() => undefined);
+      await finished?.();
       this.onTransferFailure(error, url);
-      return false;
+      return null;
     }
   }
 
@@ -303,13 +348,14 @@ export class ModuleHorizontalListBloc {
   }
 
   /**
-   * Unpacks the zip into a temporary folder beside it and, once every entry
-   * is written, puts the package folder it holds in place of the previous
-   * one. A failure leaves the previous package folder as it was and removes
-   * the temporary folder.
+   * Unpacks the zip into a temporary folder beside `zipPath` (the package's
+   * zip path; the archive itself may lie elsewhere, as `archivePath`) and,
+   * once every entry is written, puts the package folder it holds in place of
+   * the previous one. A failure leaves the previous package folder as it was
+   * and removes the temporary folder. Unpacks of one package folder run one
+   * after the other.
    */
-  async extractZipBundle(zipPath: string): Promise<void> {
-    const files = fileSystem.get();
+  async extractZipBundle(zipPath: string, archivePath: string = zipPath): Promise<void> {
     const unpackFolder = zipPath.substring(0, zipPath.lastIndexOf('/'));
     const packageFolder = packageFolderOf(zipPath);
     const packageName = packageFolder.substring(unpackFolder.length + 1);
@@ -317,28 +363,20 @@ export class ModuleHorizontalListBloc {
       throw new Error(`No package folder name in ${zipPath}`);
     }
     const temporary = `${unpackFolder}/.${packageName}.${uniqueText()}.unpack`;
-    try {
-      await unzipper.get().extract(zipPath, temporary);
-      const unpacked = `${temporary}/${packageName}`;
-      if (!(await files.directoryExists(unpacked))) throw new Error(`The archive holds no folder "${packageName}/"`);
-      await this.replaceFolder(unpacked, packageFolder, `${temporary}.previous`);
-    } finally {
-      if (await files.directoryExists(temporary)) await files.deleteDirectory(temporary).catch(() => undefined);
-    }
-  }
-
-  /** Puts `fresh` in place of `target`; the previous `target` waits at `aside` until the move has worked. */
-  private async replaceFolder(fresh: string, target: string, aside: string): Promise<void> {
-    const files = fileSystem.get();
-    const hadPrevious = await files.directoryExists(target);
-    if (hadPrevious) await files.moveDirectory(target, aside);
-    try {
-      await files.moveDirectory(fresh, target);
-    } catch (error) {
-      if (hadPrevious) await files.moveDirectory(aside, target);
-      throw error;
-    }
-    if (hadPrevious) await files.deleteDirectory(aside).catch(() => undefined);
+    const aside = `${temporary}.previous`;
+    await onPackageFolder(packageFolder, async () => {
+      const files = fileSystem.get();
+      const finished = await noteUnfinished({ kind: 'unpack', temporary, target: packageFolder, aside });
+      try {
+        await unzipper.get().extract(archivePath, temporary);
+        const unpacked = `${temporary}/${packageName}`;
+        if (!(await files.directoryExists(unpacked))) throw new Error(`The archive holds no folder "${packageName}/"`);
+        await replaceFolder(files, unpacked, packageFolder, aside);
+      } finally {
+        if (await files.directoryExists(temporary)) await files.deleteDirectory(temporary).catch(() => undefined);
+        if (!(await files.directoryExists(aside)) && !(await files.directoryExists(temporary))) await finished();
+      }
+    });
   }
 
   /** Deletes the zip; false when that fails. */

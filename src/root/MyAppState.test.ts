@@ -57,9 +57,9 @@ describe('weekly clean-up', () => {
     ['25 December to 28 December', 20261225, at(2026, 12, 28), false],
     ['28 February to 6 March of a leap year', 20280228, at(2028, 3, 6), true],
     ['across the spring clock change', 20260325, at(2026, 4, 1), true],
+    ['across the autumn clock change', 20261022, at(2026, 10, 29), true],
     ['a month and more', 20260101, at(2026, 5, 1), true],
     ['the same day', 20260501, at(2026, 5, 1), false],
-    ['a date after today', 20260520, at(2026, 5, 1), false],
   ])('%s: html/ deleted %p', async (_case, stored, today, deleted) => {
     await preferenceStore.get().setInt('CurrentDate', stored);
     unpackSomething();
@@ -70,6 +70,26 @@ describe('weekly clean-up', () => {
     const todayRecorded = now.getFullYear() * 10_000 + (now.getMonth() + 1) * 100 + now.getDate();
     expect(await preferenceStore.get().getInt('CurrentDate')).toBe(deleted ? todayRecorded : stored);
     expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^date\.day/));
+  });
+
+  it.each([
+    ['later this month', 20260520],
+    ['years ahead', 20310101],
+  ])('a recorded date %s counts as none: today is recorded and clean-ups go on', async (_case, stored) => {
+    await preferenceStore.get().setInt('CurrentDate', stored);
+    unpackSomething();
+    await new MyAppState(onDay(1)).cacheMechanism();
+    expect(log).toHaveBeenCalledWith('date.day 1');
+    expect(await preferenceStore.get().getInt('CurrentDate')).toBe(20260501);
+    expect(fs.existsSync(path.join(documents, 'html/animals/animals/manifest.json'))).toBe(true);
+    await new MyAppState(onDay(8)).cacheMechanism();
+    expect(fs.existsSync(path.join(documents, 'html'))).toBe(false);
+  });
+
+  it('runs in a time zone whose clock changes in spring and autumn', () => {
+    const offset = (month: number, day: number) => new Date(2026, month - 1, day).getTimezoneOffset();
+    expect(offset(3, 25)).not.toBe(offset(4, 1));
+    expect(offset(10, 22)).not.toBe(offset(10, 29));
   });
 
   it('keeps cleaning up week after week', async () => {

@@ -1,3 +1,4 @@
+import { clearUnfinishedWork } from '../bloc';
 import { fileSystem } from '../platform/file_system';
 import { orientationControl } from '../platform/orientation';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
@@ -12,7 +13,7 @@ import { Utility } from '../core/utility/Utility';
  * `CurrentDate` holds the local calendar date of the last clean-up start as
  * the number yyyymmdd (20260128 for 28 January 2026). Older builds stored the
  * day of the month alone (1 to 31): such a value, like 0 or none, means that
- * no date is recorded yet.
+ * no date is recorded yet; so does a date after today.
  */
 export function recordedDateOf(date: Date): number {
   return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
@@ -68,11 +69,18 @@ export class MyAppState {
     guarded(() => orientationControl.get().setPreferredOrientations(['landscapeRight', 'landscapeLeft']));
   }
 
-  /** The weekly clean-up: records the date on the first run, else checks whether a week has passed. */
+  /**
+   * The weekly clean-up: first clears what downloads of an earlier run left
+   * when it was stopped, then records the date on the first run, else checks
+   * whether a week has passed.
+   */
   async cacheMechanism(): Promise<void> {
+    await clearUnfinishedWork();
     await this.getSharedPreferences();
     const recorded = await this.retrieveIntValue();
-    if (calendarDaysSince(recorded, this.creationTime) === null) {
+    const passed = calendarDaysSince(recorded, this.creationTime);
+    // A date after today (a clock that was once set ahead) is recorded anew, so clean-ups go on.
+    if (passed === null || passed < 0) {
       console.log(`date.day ${this.creationTime.getDate()}`);
       await this.saveIntValue(recordedDateOf(this.creationTime));
     } else {

@@ -1,6 +1,6 @@
 import { decodeJson } from '../../core/json/jsonText';
 import { ConfigJson } from '../../core/model';
-import { documentsDirectory, fileSystem } from '../../platform/file_system';
+import { documentsDirectory, fileSystem, readReplaceable } from '../../platform/file_system';
 import { assetText } from '../../core/utility/assets';
 import { errorText } from '../../core/utility/errorReporting';
 
@@ -29,22 +29,40 @@ export function parseConfig(text: string): ConfigJson {
 
 /**
  * Reads and parses the configuration: the stored copy when there is one and
- * it parses, else the app's own copy. A stored copy that cannot be read or
- * parsed (written by an older build, or damaged on disk) is removed, so the
- * next refresh puts a sound one in its place.
+ * it parses, else the app's own copy. A stored copy that was read whole and
+ * does not parse (written by an older build, or damaged on disk) is removed,
+ * so the next refresh puts a sound one in its place. A stored copy that
+ * cannot be read (too many open files, say) is kept: this load alone takes
+ * the app's copy.
  */
 export async function loadConfig(): Promise<ConfigJson> {
   const files = fileSystem.get();
-  const stored = storedConfigPath();
-  if (await files.fileExists(stored)) {
+  let stored: { path: string; text: string } | null;
+  try {
+    stored = await readReplaceable(files, storedConfigPath());
+  } catch (error) {
+    console.log(`Stored ${CONFIG_FILE_NAME} unreadable, using the app's copy => ${errorText(error)}`);
+    stored = null;
+  }
+  if (stored !== null) {
     try {
-      return parseConfig(await files.readText(stored));
+      return parseConfig(stored.text);
     } catch (error) {
       console.log(`Stored ${CONFIG_FILE_NAME} unusable, using the app's copy => ${errorText(error)}`);
-      await files.deleteFile(stored).catch(() => undefined);
+      await removeIfUnchanged(stored.path, stored.text);
     }
   }
   return parseConfig(await loadConfigAssets());
+}
+
+/** Removes the file only while it still holds `text`: a refresh may have put a sound copy there meanwhile. */
+async function removeIfUnchanged(path: string, text: string): Promise<void> {
+  const files = fileSystem.get();
+  try {
+    if ((await files.readText(path)) === text) await files.deleteFile(path);
+  } catch {
+    // Gone or unreadable: nothing to remove now.
+  }
 }
 
 /** Refuses a downloaded configuration that would not load. */

@@ -1,5 +1,5 @@
 import { blobOf, OPFS_ROOT, opfsFile, resolvePath } from './opfs';
-import { createFolder, deletePath, moveFolder, movePath, notFound } from './opfsEdits';
+import { createFolder, deletePath, isPresent, moveFolder, movePath, notFound } from './opfsEdits';
 import { inPieces } from './pieces';
 import type { FileReader, FileSystem, FileWriter } from './types';
 
@@ -19,7 +19,8 @@ async function isKind(path: string, directory: boolean): Promise<boolean> {
   const found = await resolvePath(path);
   if (found === null) return false;
   const isDirectory = found.kind === 'directory' || found.kind === 'stored-folder';
-  return isDirectory === directory;
+  // A package folder counts only when its store reads: a damaged one is fetched again.
+  return isDirectory === directory && (!directory || isPresent(found, path));
 }
 
 export function createFileSystem(): FileSystem {

@@ -61,6 +61,9 @@ export type ResolvedPath =
   | { kind: 'stored-file'; store: OpenStore; path: string; entry: StoredEntry }
   | { kind: 'stored-folder'; store: OpenStore; path: string };
 
+/** The store's own two files are never seen as files of the folder. */
+const isStoreFile = (name: string) => name === STORE_DATA || name === STORE_INDEX;
+
 // Stores read lately, by folder: an index is parsed again only when its file changed.
 const openStores = new Map<string, { stamp: string; store: OpenStore }>();
 
@@ -82,11 +85,33 @@ export async function openStore(folder: FileSystemDirectoryHandle, segments: str
   const known = openStores.get(key);
   if (known?.stamp === stamp) return { ...known.store, folder };
   const data = await fileIn(folder, STORE_DATA);
+  // The index is read after the data file was found: an index replaced in
+  // between fails to read (the browser's files are snapshots), so that an
+  // index is never paired with another store's data.
   const index = data && decodeStoreIndex(await indexFile.text(), data.size);
   if (!data || !index) return null;
   const store: OpenStore = { folder, segments, index, data };
   openStores.set(key, { stamp, store });
   return store;
+}
+
+/** Listing of a folder's entries, not yet in the DOM typings. */
+export type ListableFolder = FileSystemDirectoryHandle & {
+  entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
+};
+
+/**
+ * Whether `folder` holds nothing but the files of a package store that does
+ * not read (an index that does not parse, or one of the two files missing):
+ * the remains of a damaged or cut unpack, which count as no folder at all.
+ */
+export async function holdsOnlyBrokenStore(folder: FileSystemDirectoryHandle, segments: string[]): Promise<boolean> {
+  let storeFiles = 0;
+  for await (const [name] of (folder as ListableFolder).entries()) {
+    if (!isStoreFile(name)) return false;
+    storeFiles++;
+  }
+  return storeFiles > 0 && (await openStore(folder, segments)) === null;
 }
 
 // The storage refuses some names outright (a TypeError): nothing of that name is there.
@@ -110,9 +135,6 @@ async function childOf(
     throw error;
   }
 }
-
-/** The store's own two files are never seen as files of the folder. */
-const isStoreFile = (name: string) => name === STORE_DATA || name === STORE_INDEX;
 
 /**
  * What `segments` (below the root) names. Folders and files of the storage

@@ -2,17 +2,23 @@
  * Moves and deletions in the private file system, for folders and files of
  * the storage itself as well as those held in a package store.
  */
-import { blobOf, isNotFound, opfsDirectory, opfsParent, opfsSegments, type OpenStore, resolvePath } from './opfs';
+import {
+  blobOf,
+  holdsOnlyBrokenStore,
+  isNotFound,
+  type ListableFolder,
+  opfsDirectory,
+  opfsParent,
+  opfsSegments,
+  type OpenStore,
+  type ResolvedPath,
+  resolvePath,
+} from './opfs';
 import { encodeStoreIndex, STORE_DATA, STORE_INDEX, type StoredEntry, type StoreIndex } from './packageStore';
 
 /** `move()` of OPFS file handles, not yet in the DOM typings. */
 type MovableHandle = FileSystemFileHandle & {
   move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
-};
-
-/** Listing of a folder's entries, not yet in the DOM typings. */
-type ListableFolder = FileSystemDirectoryHandle & {
-  entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
 };
 
 export function notFound(path: string): Error {
@@ -141,11 +147,18 @@ export async function movePath(from: string, to: string): Promise<void> {
   }
 }
 
-/** Moves a folder with everything in it to `to`, where nothing may be yet. */
+/** Whether `found` is something that counts: a folder holding only a store that does not read does not. */
+export async function isPresent(found: ResolvedPath | null, path: string): Promise<boolean> {
+  if (found === null) return false;
+  if (found.kind !== 'directory') return true;
+  return !(await holdsOnlyBrokenStore(found.handle, opfsSegments(path)));
+}
+
+/** Moves a folder with everything in it to `to`, where nothing may be yet (the remains of a broken store may). */
 export async function moveFolder(from: string, to: string): Promise<void> {
   const found = await resolvePath(from);
   if (found?.kind !== 'directory' && found?.kind !== 'stored-folder') throw notFound(from);
-  if ((await resolvePath(to)) !== null) throw new Error(`Cannot move a folder onto ${to}: it exists`);
+  if (await isPresent(await resolvePath(to), to)) throw new Error(`Cannot move a folder onto ${to}: it exists`);
   await movePath(from, to);
 }
 

@@ -1,4 +1,5 @@
 import { normalisedSegments } from './paths';
+import { swapIn } from './replace';
 import type { FileWriter } from './types';
 
 /** The members of @dr.pogodin/react-native-fs used here. */
@@ -49,20 +50,13 @@ function asidePathOf(path: string): string {
  * aside first and deleted only once the new one is in place; when the move
  * fails it is put back, so a failed replace keeps the previous copy.
  */
-export async function replaceFile(fs: MovingFs, from: string, to: string): Promise<void> {
-  if (!(await fs.exists(to))) {
-    await fs.moveFile(from, to);
-    return;
-  }
-  const aside = asidePathOf(to);
-  await fs.moveFile(to, aside);
-  try {
-    await fs.moveFile(from, to);
-  } catch (error) {
-    await fs.moveFile(aside, to).catch(() => undefined);
-    throw error;
-  }
-  await fs.unlink(aside).catch(() => undefined);
+export function replaceFile(fs: MovingFs, from: string, to: string): Promise<void> {
+  const calls = {
+    exists: (path: string) => fs.exists(path),
+    move: (source: string, target: string) => fs.moveFile(source, target),
+    remove: (path: string) => fs.unlink(path),
+  };
+  return swapIn(calls, from, to, asidePathOf(to));
 }
 
 /**

@@ -82,6 +82,13 @@ function get(port: number, target: string, range?: string): Promise<Answer> {
 
 const lighttpd = findLighttpd();
 
+// .ci/run installs lighttpd and sets REQUIRE_LIGHTTPD: there a missing server fails instead of skipping.
+if (lighttpd === null && process.env.REQUIRE_LIGHTTPD) {
+  it('finds lighttpd, which REQUIRE_LIGHTTPD asks for', () => {
+    throw new Error('REQUIRE_LIGHTTPD is set, but no lighttpd was found (LIGHTTPD, .ci/lighttpd or PATH)');
+  });
+}
+
 (lighttpd ? describe : describe.skip)('native page server settings, run by lighttpd', () => {
   let fixture: ServedFolder;
   let work: string;

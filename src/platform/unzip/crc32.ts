@@ -15,6 +15,8 @@ const TABLES = (() => {
 /** Whether this machine stores the low byte of a word first, so that four bytes can be read as one word. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
+const EMPTY = new Int32Array(0);
+
 /** Running CRC-32 (the zip checksum) in JavaScript: start with 0, feed pieces in order. */
 export function crc32(previous: number, bytes: Uint8Array): number {
   const [t0, t1, t2, t3, t4, t5, t6, t7] = TABLES;
@@ -22,10 +24,12 @@ export function crc32(previous: number, bytes: Uint8Array): number {
   let i = 0;
   const length = bytes.length;
   if (LITTLE_ENDIAN) {
-    // Bytes one by one up to a word boundary, then two words at a time.
+    // Bytes one by one up to a word boundary, then two words at a time. A
+    // piece too short to reach the boundary has no words: a view of the
+    // buffer there would start off the boundary, which typed arrays refuse.
     while (i < length && (bytes.byteOffset + i) & 3) c = t0[(c ^ bytes[i++]) & 0xff] ^ (c >>> 8);
     const count = ((length - i) >> 3) << 1;
-    const words = new Int32Array(bytes.buffer, bytes.byteOffset + i, count);
+    const words = count > 0 ? new Int32Array(bytes.buffer, bytes.byteOffset + i, count) : EMPTY;
     for (let w = 0; w < count; w += 2) {
       const low = c ^ words[w];
       const high = words[w + 1];

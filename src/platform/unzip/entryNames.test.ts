@@ -8,9 +8,6 @@ import { createNodeUnzipper } from './node';
 import type { Unzipper } from './types';
 import { createUnzipper as createNativeUnzipper } from './unzipper.native';
 
-jest.mock('react-native-zip-archive', () => ({ unzip: jest.fn(async () => 'done') }));
-const nativeUnzip = jest.requireMock('react-native-zip-archive').unzip as jest.Mock;
-
 function listFiles(root: string): string[] {
   return fs
     .readdirSync(root, { recursive: true, withFileTypes: true })
@@ -26,7 +23,6 @@ describe.each<[string, () => Unzipper]>([
 ])('entry names the storage cannot hold, on %s', (_, unzipper) => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    nativeUnzip.mockClear();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -44,7 +40,6 @@ describe.each<[string, () => Unzipper]>([
     );
     await unzipper().extract(zip, folder);
     expect(listFiles(folder)).toEqual(['p.zip', 'p/ok.txt']);
-    expect(nativeUnzip).not.toHaveBeenCalled();
     expect((console.log as jest.Mock).mock.calls.map(([line]) => line)).toEqual([
       'Unpack: skipped "p/a\\\\b.txt", a name the storage cannot hold',
       'Unpack: skipped "p/bell\\u0007.txt", a name the storage cannot hold',

@@ -6,7 +6,6 @@ import zlib from 'node:zlib';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { fileSystem } from '../file_system';
 import { ZipFormatError, type ZipSource } from './centralDirectory';
 import { browserCodec } from './browserCodec';
 import { javascriptCodec, type ZipCodec } from './codec';
@@ -16,9 +15,6 @@ import { createNodeUnzipper } from './node';
 import { nodeCodec } from './nodeCodec';
 import { craftZip, type CraftedEntry, deflatedEntry, deflatedZeros } from './testing/craftedZip';
 import { createUnzipper as createNativeUnzipper } from './unzipper.native';
-
-jest.mock('react-native-zip-archive', () => ({ unzip: jest.fn(async () => 'done') }));
-const nativeUnzip = jest.requireMock('react-native-zip-archive').unzip as jest.Mock;
 
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
 const fresh = () => fs.mkdtempSync(path.join(os.tmpdir(), 'unzip-'));
@@ -390,35 +386,60 @@ describe('CRC-32 in JavaScript', () => {
       expect(crc32(crc32(0, whole.subarray(0, cut)), whole.subarray(cut))).toBe(zlib.crc32(whole));
     }
   });
+
+  it('takes short pieces at every offset from a word boundary', () => {
+    const buffer = new Uint8Array(64).map((_, i) => (i * 97 + 13) & 0xff);
+    for (let offset = 0; offset < 8; offset++) {
+      for (let length = 0; length <= 20; length++) {
+        const piece = buffer.subarray(offset, offset + length);
+        expect([offset, length, crc32(0, piece)]).toEqual([offset, length, zlib.crc32(piece)]);
+        expect(crc32(crc32(0, buffer.subarray(0, offset)), piece)).toBe(
+          zlib.crc32(buffer.subarray(0, offset + length)),
+        );
+      }
+    }
+  });
 });
 
-describe('native unpacking', () => {
-  beforeEach(() => nativeUnzip.mockClear());
-
-  it('hands a clean archive to the native library', async () => {
+describe('unpacking on Android and iOS', () => {
+  it("unpacks with the app's own engine through the file system facility", async () => {
     const folder = fresh();
     await createNativeUnzipper().extract(fixture('stored.zip'), folder);
-    expect(nativeUnzip).toHaveBeenCalledWith(fixture('stored.zip'), folder);
+    const expected = fresh();
+    await createNodeUnzipper().extract(fixture('stored.zip'), expected);
+    expect(listFiles(folder)).toEqual(listFiles(expected));
+    expect(Object.keys(listFiles(folder)).length).toBeGreaterThan(0);
   });
 
-  it('takes the JavaScript way for an archive with an escaping entry', async () => {
-    const folder = path.join(fresh(), 'inner');
-    fs.mkdirSync(folder);
-    const zip = path.join(folder, 'p.zip');
-    fs.writeFileSync(zip, zipSync({ '../up.txt': strToU8('bad'), 'p/ok.txt': strToU8('ok') }));
-    await createNativeUnzipper().extract(zip, folder);
-    expect(nativeUnzip).not.toHaveBeenCalled();
-    expect(fs.readFileSync(path.join(folder, 'p/ok.txt'), 'utf8')).toBe('ok');
-    expect(fs.existsSync(path.join(folder, '..', 'up.txt'))).toBe(false);
-  });
-
-  it('fails before the native library for an archive that is not a zip', async () => {
+  it('stops an entry that lies about its size (300 MB of zeros declared as 1 KB) at once', async () => {
     const folder = fresh();
-    fs.writeFileSync(path.join(folder, 'x.zip'), 'plain text');
-    await expect(createNativeUnzipper().extract(path.join(folder, 'x.zip'), folder)).rejects.toBeInstanceOf(
-      ZipFormatError,
+    const zip = path.join(folder, 'p.zip');
+    fs.writeFileSync(
+      zip,
+      craftZip([deflatedEntry('p/first.txt', text(3000)), await zerosEntry('p/liar.bin', 300, 1024)]),
     );
-    expect(nativeUnzip).not.toHaveBeenCalled();
-    expect(fileSystem.get()).toBeDefined();
+    await expect(createNativeUnzipper().extract(zip, folder)).rejects.toThrow(
+      /p\/liar.bin unpacks to more than its declared 1024 bytes/,
+    );
+    expect(Object.keys(listFiles(folder)).sort()).toEqual(['p.zip', 'p/first.txt']);
+  });
+
+  it('lets timers and touches through while it unpacks', async () => {
+    const folder = fresh();
+    const zip = path.join(folder, 'p.zip');
+    const entries = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`p/f${i}.bin`, text(64 * 1024)]));
+    fs.writeFileSync(zip, zipSync(entries, { level: 0 }));
+    let ticks = 0;
+    const timer = setInterval(() => (ticks += 1), 1);
+    const startedAt = Date.now();
+    try {
+      await createNativeUnzipper().extract(zip, folder);
+    } finally {
+      clearInterval(timer);
+    }
+    expect(Object.keys(listFiles(folder))).toHaveLength(301);
+    // Without breaks the unpack would run as one step: no tick until it ends.
+    expect(ticks).toBeGreaterThanOrEqual(Math.floor((Date.now() - startedAt) / 100));
+    expect(ticks).toBeGreaterThan(0);
   });
 });

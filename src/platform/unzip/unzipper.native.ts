@@ -1,43 +1,48 @@
 import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
-import { readCentralDirectory } from './centralDirectory';
-import { checkDeclaredOutput, hasEscapingEntry, unpackArchive } from './engine';
+import { readCentralDirectory, type ZipSource } from './centralDirectory';
+import { unpackArchive } from './engine';
 import { logUnstorableEntries } from './entryNames';
 import { fileSystemSink, fileSystemSource } from './fileSystemAdapters';
 import type { Unzipper } from './types';
 
-type NativeUnzip = (source: string, target: string) => Promise<string>;
+/** Longest stretch the unpack keeps the JavaScript thread before it lets touches and frames through. */
+export const UNPACK_SLICE_MS = 30;
 
-/** The native library, loaded on first use. */
-function nativeUnzip(): NativeUnzip {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('react-native-zip-archive') as { unzip: NativeUnzip }).unzip;
+/**
+ * The archive, read so that the unpack gives the thread back now and then: a
+ * read after `UNPACK_SLICE_MS` of work first waits for the event loop.
+ */
+function withBreaks(source: ZipSource, sliceMs = UNPACK_SLICE_MS): ZipSource {
+  let sliceStart = Date.now();
+  return {
+    size: source.size,
+    async read(offset, length) {
+      if (Date.now() - sliceStart >= sliceMs) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        sliceStart = Date.now();
+      }
+      return source.read(offset, length);
+    },
+  };
 }
 
 /**
- * Native code unpacks far faster than JavaScript on the device. The central
- * directory is read here first: an archive that is not a zip, whose entries
- * overlap or that declares more output than the unpack limit fails at once,
- * and one with an entry that would land outside the folder, or whose name
- * the storage cannot hold, goes the JavaScript way, which skips that entry
- * and writes the rest. The native library cannot be stopped as it writes:
- * an entry that lies about its size is caught only by the JavaScript way.
+ * Unpacks with the app's own engine, as on the other platforms: it stops an
+ * entry as soon as it writes past its declared size, and the whole unpack at
+ * the unpack limit, so an archive that lies about its sizes cannot fill the
+ * device's storage. (A native unzip library cannot be stopped inside an
+ * entry.) The engine runs on the JavaScript thread in slices.
  */
 export function createUnzipper(): Unzipper {
   return {
     async extract(zipPath, folder) {
       const files = fileSystem.get();
       const source = await fileSystemSource(files, zipPath);
-      const entries = await readCentralDirectory(source);
-      const maxOutputBytes = settings.unpackLimitBytes;
-      if (hasEscapingEntry(entries, folder)) {
-        logUnstorableEntries(entries, folder);
-        await unpackArchive(source, folder, fileSystemSink(files), { maxOutputBytes });
-        return;
-      }
-      checkDeclaredOutput(entries, folder, maxOutputBytes);
-      await files.createDirectory(folder);
-      await nativeUnzip()(zipPath, folder);
+      logUnstorableEntries(await readCentralDirectory(source), folder);
+      await unpackArchive(withBreaks(source), folder, fileSystemSink(files), {
+        maxOutputBytes: settings.unpackLimitBytes,
+      });
     },
   };
 }

@@ -53,7 +53,8 @@ export function createUnzipper(): Unzipper {
       if (typeof Worker === 'undefined') return onPage(zipPath, folder);
       try {
         worker ??= startWorker();
-      } catch {
+      } catch (error) {
+        console.log(`Unpack: the unpacking worker did not start (${String(error)}); unpacking on the page`);
         return onPage(zipPath, folder);
       }
       const request: UnpackRequest = { id: nextId++, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes };

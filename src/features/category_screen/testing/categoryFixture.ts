@@ -214,9 +214,17 @@ export function controlledTransfer(total = 100) {
   return double;
 }
 
-/** Unpacks by making, below the folder, the package folder that a real archive would hold. */
+/**
+ * Unpacks by making, below the folder, the package folder that a real archive
+ * would hold, named after the zip (also when the zip is a transfer's hidden
+ * temporary file, ".colors.zip.<id>.download").
+ */
 export const folderUnzipper: Unzipper = {
   async extract(zipPath, folder) {
-    fs.mkdirSync(path.join(folder, path.basename(zipPath, '.zip')), { recursive: true });
+    const name = path
+      .basename(zipPath)
+      .replace(/^\./, '')
+      .replace(/\.zip(\..*)?$/, '');
+    fs.mkdirSync(path.join(folder, name), { recursive: true });
   },
 };

@@ -13,6 +13,51 @@ function checkName(name: string): void {
 
 let clock = 1;
 
+/** Runs after each change that the storage shows at once (a file closed, moved or removed). */
+let afterChange: (() => Promise<void> | void) | null = null;
+const changed = async () => {
+  await afterChange?.();
+};
+
+/**
+ * A file or a slice of one whose reads run `check` first. A blob made of
+ * such pieces (`new Blob([piece])`) copies them at once, where the browser
+ * would fail when it is read: the app reads such blobs right after making them.
+ */
+function snapshotFile(bytes: Uint8Array<ArrayBuffer>, name: string, lastModified: number, check: () => void): File {
+  const checked = <T extends Blob>(blob: T): T => {
+    const read =
+      <R>(original: () => Promise<R>) =>
+      async () => {
+        check();
+        return original();
+      };
+    const { text, arrayBuffer, bytes: allBytes, stream, slice } = blob;
+    return Object.assign(blob, {
+      text: read(text.bind(blob)),
+      arrayBuffer: read(arrayBuffer.bind(blob)),
+      ...(allBytes ? { bytes: read(allBytes.bind(blob)) } : {}),
+      stream: () => {
+        const inner = stream.call(blob).getReader();
+        return new ReadableStream({
+          async pull(controller) {
+            try {
+              check();
+              const { value, done } = await inner.read();
+              if (done) controller.close();
+              else controller.enqueue(value);
+            } catch (error) {
+              controller.error(error);
+            }
+          },
+        });
+      },
+      slice: (start?: number, end?: number, type?: string) => checked(slice.call(blob, start, end, type)),
+    });
+  };
+  return checked(new File([bytes], name, { lastModified }));
+}
+
 class MemoryFile {
   readonly kind = 'file';
   bytes: Uint8Array<ArrayBuffer> = new Uint8Array(0);
@@ -23,8 +68,46 @@ class MemoryFile {
     public parent: MemoryFolder,
   ) {}
 
+  /**
+   * As in Chromium, the file is a snapshot of this path at this moment:
+   * reading it after the path was emptied fails with NotFoundError, and
+   * after the file there was written, replaced or moved over with
+   * NotReadableError (each change gives a new `lastModified`).
+   */
   async getFile(): Promise<File> {
-    return new File([this.bytes], this.name, { lastModified: this.lastModified });
+    const path = this.path();
+    const root = this.root();
+    const stamp = this.lastModified;
+    const check = () => {
+      let found: MemoryFolder | MemoryFile | undefined = root;
+      for (const name of path) found = found?.kind === 'directory' ? found.children.get(name) : undefined;
+      if (found?.kind !== 'file') {
+        throw domError(
+          'NotFoundError',
+          'A requested file or directory could not be found at the time an operation was processed.',
+        );
+      }
+      if (found.lastModified !== stamp) {
+        throw domError(
+          'NotReadableError',
+          'The requested file could not be read, typically due to permission problems that have occurred after a reference to a file was acquired.',
+        );
+      }
+    };
+    return snapshotFile(this.bytes, this.name, stamp, check);
+  }
+
+  private path(): string[] {
+    const names = [this.name];
+    for (let folder: MemoryFolder | null = this.parent; folder?.parent; folder = folder.parent)
+      names.unshift(folder.name);
+    return names;
+  }
+
+  private root(): MemoryFolder {
+    let folder = this.parent;
+    while (folder.parent) folder = folder.parent;
+    return folder;
   }
 
   private replace(bytes: Uint8Array<ArrayBuffer>): void {
@@ -43,6 +126,7 @@ class MemoryFile {
       close: async () => {
         closed = true;
         this.replace(new Uint8Array(Buffer.concat(pieces)));
+        await changed();
       },
       abort: async () => {
         closed = true;
@@ -92,6 +176,7 @@ class MemoryFile {
     this.name = name;
     this.parent = into;
     into.children.set(name, this);
+    await changed();
   }
 }
 
@@ -99,7 +184,10 @@ class MemoryFolder {
   readonly kind = 'directory';
   readonly children = new Map<string, MemoryFolder | MemoryFile>();
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly parent: MemoryFolder | null,
+  ) {}
 
   async getDirectoryHandle(name: string, options: { create?: boolean } = {}): Promise<MemoryFolder> {
     checkName(name);
@@ -107,7 +195,7 @@ class MemoryFolder {
     if (found?.kind === 'directory') return found;
     if (found) throw domError('TypeMismatchError', `${name} is a file`);
     if (!options.create) throw domError('NotFoundError', `No ${name}`);
-    const made = new MemoryFolder(name);
+    const made = new MemoryFolder(name, this);
     this.children.set(name, made);
     return made;
   }
@@ -130,6 +218,7 @@ class MemoryFolder {
       throw domError('InvalidModificationError', `${name} is not empty`);
     }
     this.children.delete(name);
+    await changed();
   }
 
   async *entries(): AsyncIterableIterator<[string, MemoryFolder | MemoryFile]> {
@@ -141,11 +230,18 @@ export interface MemoryOpfs {
   root: MemoryFolder;
   /** Every file below the root, "a/b/c" → its text (latin1). */
   list(): Record<string, string>;
+  /**
+   * Runs `step` after each change that shows at once (a writable closed, a
+   * move, a removal), before the call that made it returns: a test can look
+   * at every state that a reader, or a browser killed there, would meet.
+   */
+  afterEachChange(step: (() => Promise<void> | void) | null): void;
 }
 
 /** Installs a fresh empty storage as `navigator.storage`; returns it. */
 export function installMemoryOpfs(): MemoryOpfs {
-  const root = new MemoryFolder('');
+  const root = new MemoryFolder('', null);
+  afterChange = null;
   Object.defineProperty(globalThis, 'navigator', {
     value: { storage: { getDirectory: async () => root } },
     configurable: true,
@@ -153,6 +249,9 @@ export function installMemoryOpfs(): MemoryOpfs {
   });
   return {
     root,
+    afterEachChange(step) {
+      afterChange = step;
+    },
     list() {
       const found: Record<string, string> = {};
       const walk = (folder: MemoryFolder, prefix: string) => {
