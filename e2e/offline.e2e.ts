@@ -13,8 +13,9 @@ import type { Page } from 'playwright-core';
 import { accountHostHandlers } from '../dev/account';
 import { type RunningHost, startHost } from '../dev/host/server';
 import { writeOfflineManifest } from '../scripts/offlineManifest';
-import { e2eContentBaseUrl, e2ePort, e2eWebRoot, repo } from './env';
+import { e2eContentBaseUrl, e2ePagesOrigin, e2ePort, e2eWebRoot, repo } from './env';
 import { markTutorialShown, openApp, type Session } from './harness';
+import { openModule, pageFrame } from './packagePages';
 
 const shots = path.join(repo, '.e2e/shots/offline');
 const sizes = [
@@ -140,6 +141,42 @@ describe('the web build offline', () => {
     await expectAllPictures(page);
     await shoot(page, '5-package-next-page');
     expect(session.consoleLines.filter((line) => line.startsWith('error on stack'))).toEqual([]);
+  });
+});
+
+describe('a package downloaded but never opened online', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openApp({ init: markTutorialShown });
+    await workerInControl(session.page);
+  });
+  afterAll(() => session?.close());
+
+  it('opens and pages without a network', async () => {
+    const { page, context } = session;
+    await page.getByTestId('tile-games').click();
+    await page.getByTestId('category-screen').waitFor();
+    const tile = page.getByRole('button', { name: 'Farm Sounds', exact: true });
+    const id = await tile.getAttribute('data-testid');
+    await tile.click();
+    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    // The app installed the pages origin's worker when it started.
+    const pagesWorker = () => context.serviceWorkers().some((worker) => worker.url().startsWith(e2ePagesOrigin));
+    for (let tries = 0; tries < 100 && !pagesWorker(); tries++) await page.waitForTimeout(100);
+    expect(pagesWorker()).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('no-connection-ok').click({ timeout: 30_000 });
+    await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
+    await openModule(page, 'Farm Sounds');
+    await pageFrame(page, 'page1', 'Tap an animal!');
+    await page.getByTestId('activity-next').click();
+    await pageFrame(page, 'page2', 'Tap an animal!');
+    await page.getByTestId('activity-previous').waitFor();
+    const failures = session.consoleLines.filter((line) => /^(onLoadError|onLoadHttpError|error on stack)/.test(line));
+    expect(failures).toEqual([]);
   });
 });
 

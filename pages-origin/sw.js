@@ -140,20 +140,29 @@
   var FRAME_PAGE_PATH = "/frame.html";
   var PAGES_WORKER_PATH = "/sw.js";
   var SERVE_ID_PARAM = "serve";
+  var COOKIE_WINDOW_QUERY = "cookie-window";
 
   // src/platform/page_server/pages_origin/serviceWorker.ts
-  var FRAME_CACHE = "pages-frame";
   var READ_TIMEOUT_MS = 1e4;
   var plainNotFound = () => new Response(null, {
     status: 404,
     headers: { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }
   });
+  var framePages = /* @__PURE__ */ new Map();
+  var isFramePageOf = (client, serveId) => {
+    const url = new URL(client.url);
+    return url.pathname === FRAME_PAGE_PATH && url.searchParams.get(SERVE_ID_PARAM) === serveId;
+  };
   async function framePageOf(serveId) {
+    const known = framePages.get(serveId);
+    if (known !== void 0) {
+      const client = await self.clients.get(known);
+      if (client) return client;
+      framePages.delete(serveId);
+      return void 0;
+    }
     const windows = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
-    return windows.find((client) => {
-      const url = new URL(client.url);
-      return url.pathname === FRAME_PAGE_PATH && url.searchParams.get(SERVE_ID_PARAM) === serveId;
-    });
+    return windows.find((client) => isFramePageOf(client, serveId));
   }
   function ask(framePage2, segments) {
     return new Promise((resolve) => {
@@ -193,22 +202,18 @@
     }
     return new Response(answer.body, { status: answer.status, headers: answer.headers });
   }
-  async function framePage(request) {
-    const cache = await caches.open(FRAME_CACHE);
-    try {
-      const response = await fetch(request);
-      if (response.ok) await cache.put(FRAME_PAGE_PATH, response.clone());
-      return response;
-    } catch (error) {
-      const kept = await cache.match(FRAME_PAGE_PATH);
-      if (kept) return kept;
-      throw error;
-    }
+  function framePage(event, url) {
+    const serveId = url.searchParams.get(SERVE_ID_PARAM);
+    if (serveId !== null && event.resultingClientId) framePages.set(serveId, event.resultingClientId);
+    return new Response('<!doctype html>\n<!-- Generated from src/platform/page_server/pages_origin/framePage.ts by `npm run build:sw`. Do not edit. -->\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<title>Package pages</title>\n</head>\n<body>\n<script>\n// Generated from src/platform/page_server/pages_origin/framePage.ts by `npm run build:sw`. Do not edit.\n"use strict";\n(() => {\n  // src/platform/page_server/webProtocol.ts\n  var PAGES_WORKER_PATH = "/sw.js";\n  var SERVE_ID_PARAM = "serve";\n  var CLEAR_PARAM = "clear";\n  var COOKIE_PATH_PARAM = "cookies";\n  var COOKIE_WINDOW_QUERY = "cookie-window";\n  function isFrameConnect(data) {\n    return data?.type === "pages-frame:connect";\n  }\n\n  // src/platform/page_server/pages_origin/framePage.ts\n  var getter = (name) => Object.getOwnPropertyDescriptor(MessageEvent.prototype, name)?.get;\n  var apply = Reflect.apply;\n  var defineProperty = Object.defineProperty;\n  var iteratorKey = Symbol.iterator;\n  var dataOf = getter("data");\n  var portsOf = getter("ports");\n  var sourceOf = getter("source");\n  var postToPort = MessagePort.prototype.postMessage;\n  var opener = window.parent;\n  function transferList(port) {\n    const list = port ? [port] : [];\n    const count = list.length;\n    defineProperty(list, iteratorKey, {\n      value: () => {\n        let index = 0;\n        return {\n          next: () => index < count ? { value: list[index++], done: false } : { value: void 0, done: true }\n        };\n      }\n    });\n    return list;\n  }\n  var query = new URLSearchParams(window.location.search);\n  var serveId = query.get(SERVE_ID_PARAM) ?? "";\n  var appPort = null;\n  var waiting = [];\n  function passOn(data, port) {\n    if (appPort) apply(postToPort, appPort, [data, transferList(port)]);\n    else waiting[waiting.length] = { data, port };\n  }\n  window.addEventListener("message", (event) => {\n    if (!event.isTrusted || appPort !== null || apply(sourceOf, event, []) !== opener) return;\n    const port = apply(portsOf, event, [])[0];\n    if (!port || !isFrameConnect(apply(dataOf, event, []))) return;\n    appPort = port;\n    for (let index = 0; index < waiting.length; index++) passOn(waiting[index].data, waiting[index].port);\n    waiting.length = 0;\n  });\n  var workers = navigator.serviceWorker;\n  workers.addEventListener("message", (event) => {\n    if (!event.isTrusted) return;\n    passOn(apply(dataOf, event, []), apply(portsOf, event, [])[0]);\n  });\n  workers.startMessages();\n  function settled(request) {\n    return new Promise((resolve) => {\n      request.onsuccess = request.onerror = request.onblocked = () => resolve();\n      setTimeout(resolve, 2e3);\n    });\n  }\n  async function clearDatabases() {\n    const databases = await indexedDB.databases();\n    await Promise.all(databases.map((database) => database.name && settled(indexedDB.deleteDatabase(database.name))));\n  }\n  async function clearCaches() {\n    await Promise.all((await caches.keys()).map((name) => caches.delete(name)));\n  }\n  async function clearFiles() {\n    const root = await navigator.storage.getDirectory();\n    const names = [];\n    for await (const name of root.keys()) names.push(name);\n    await Promise.all(names.map((name) => root.removeEntry(name, { recursive: true })));\n  }\n  async function clearBuckets() {\n    const buckets = navigator.storageBuckets;\n    if (buckets) await Promise.all((await buckets.keys()).map((name) => buckets.delete(name)));\n  }\n  async function windowAt(path, look) {\n    const frame = document.createElement("iframe");\n    await new Promise((resolve) => {\n      frame.onload = resolve;\n      frame.src = `${path}?${COOKIE_WINDOW_QUERY}`;\n      document.body.appendChild(frame);\n    });\n    try {\n      return await look(frame.contentWindow);\n    } finally {\n      frame.remove();\n    }\n  }\n  function clearCookiesOf(path) {\n    return windowAt(path, async (at) => {\n      const store = at.cookieStore;\n      const cookies = store ? await store.getAll() : at.document.cookie.split(";").map((pair) => ({ name: pair.split("=")[0].trim(), path, domain: null })).filter((cookie) => cookie.name !== "");\n      for (const cookie of cookies) {\n        const domain = cookie.domain ? `; domain=${cookie.domain}` : "";\n        at.document.cookie = `${cookie.name}=; max-age=0; path=${cookie.path ?? "/"}${domain}`;\n      }\n    });\n  }\n  async function clearOrigin() {\n    const steps = [\n      () => localStorage.clear(),\n      () => sessionStorage.clear(),\n      clearDatabases,\n      clearCaches,\n      clearFiles,\n      clearBuckets,\n      ...["/", ...query.getAll(COOKIE_PATH_PARAM)].map((path) => () => clearCookiesOf(path))\n    ];\n    await Promise.all(steps.map(async (step) => step()).map((step) => step.catch(() => void 0)));\n  }\n  async function announce() {\n    try {\n      await workers.register(PAGES_WORKER_PATH, { scope: "/" });\n    } catch {\n    }\n    await workers.ready;\n    if (query.has(CLEAR_PARAM)) await clearOrigin();\n    const ready = { type: "pages-frame:ready", serveId };\n    opener.postMessage(ready, "*");\n  }\n  void announce();\n})();\n<\/script>\n</body>\n</html>\n', {
+      headers: { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" }
+    });
   }
+  var cookieWindow = () => new Response("<!doctype html><title>cookies</title>", {
+    headers: { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" }
+  });
   self.addEventListener("install", (event) => {
-    event.waitUntil(
-      caches.open(FRAME_CACHE).then((cache) => cache.add(FRAME_PAGE_PATH)).then(() => self.skipWaiting())
-    );
+    event.waitUntil(self.skipWaiting());
   });
   self.addEventListener("activate", (event) => {
     event.waitUntil(self.clients.claim());
@@ -216,8 +221,12 @@
   self.addEventListener("fetch", (event) => {
     const url = new URL(event.request.url);
     if (url.origin !== self.location.origin || url.pathname === PAGES_WORKER_PATH) return;
+    if (event.request.mode === "navigate" && url.search === `?${COOKIE_WINDOW_QUERY}`) {
+      event.respondWith(Promise.resolve(cookieWindow()));
+      return;
+    }
     if (url.pathname === FRAME_PAGE_PATH) {
-      if (event.request.method === "GET") event.respondWith(framePage(event.request));
+      event.respondWith(Promise.resolve(event.request.method === "GET" ? framePage(event, url) : plainNotFound()));
       return;
     }
     event.respondWith(url.pathname.length > 1 ? servePackage(event.request, url) : Promise.resolve(plainNotFound()));

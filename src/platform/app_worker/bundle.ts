@@ -2,7 +2,8 @@
  * Bundles the web build's workers: the app's own service worker into
  * public/sw.js (the web export copies it into the root of the build), and the
  * pages origin's files into pages-origin/ (its service worker and its frame
- * page with the script inlined). Run with `npm run build:sw` after changing
+ * page with the script inlined, which the pages worker also carries in its
+ * code). Run with `npm run build:sw` after changing
  * them or anything they import; a unit test fails while a file is stale.
  */
 import fs from 'node:fs';
@@ -18,8 +19,9 @@ export const pagesOriginFolder = path.join(repo, 'pages-origin');
 
 const generated = (source: string) => `Generated from src/platform/${source} by \`npm run build:sw\`. Do not edit.`;
 
-async function bundle(source: string): Promise<string> {
+async function bundle(source: string, define: Record<string, string> = {}): Promise<string> {
   const result = await build({
+    define,
     entryPoints: [path.join(platform, source)],
     bundle: true,
     write: false,
@@ -57,10 +59,10 @@ async function framePage(): Promise<string> {
 
 /** Every generated file with its content. */
 export async function bundleAll(): Promise<Record<string, string>> {
-  const [appWorker, pagesWorker, frame] = await Promise.all([
+  const frame = await framePage();
+  const [appWorker, pagesWorker] = await Promise.all([
     bundleServiceWorker(),
-    bundle('page_server/pages_origin/serviceWorker.ts'),
-    framePage(),
+    bundle('page_server/pages_origin/serviceWorker.ts', { FRAME_PAGE_HTML: JSON.stringify(frame) }),
   ]);
   return {
     [serviceWorkerFile]: appWorker,

@@ -12,17 +12,28 @@ const FOLDER = ['html', 'animals', 'animals'];
 function openChannel(isOpen: () => boolean = () => true) {
   const pages: AnsweredPage[] = [];
   const channel = new MessageChannel();
-  channel.port1.onmessage = frameChannelListener({
+  const listener = frameChannelListener({
     folder: FOLDER,
     servedOrigin: SERVED,
     isOpen,
     onPage: (page) => pages.push(page),
   });
-  return { pages, framePage: channel.port2, close: () => [channel.port1, channel.port2].forEach((p) => p.close()) };
+  let handled: () => void = () => {};
+  channel.port1.onmessage = (event) => {
+    listener(event);
+    handled();
+  };
+  return {
+    pages,
+    framePage: channel.port2,
+    /** Resolves once the app's end has taken the next message. */
+    delivered: () =>
+      new Promise<void>((resolve) => {
+        handled = resolve;
+      }),
+    close: () => [channel.port1, channel.port2].forEach((p) => p.close()),
+  };
 }
-
-/** Lets the messages posted so far arrive. */
-const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe("the app's end of a frame page's channel", () => {
   it.each([
@@ -31,14 +42,16 @@ describe("the app's end of a frame page's channel", () => {
     ['/media/', 405],
   ])('reports the page %s answered with %d below its own served origin', async (path, status) => {
     const channel = openChannel();
+    const taken = channel.delivered();
     channel.framePage.postMessage({ type: 'pages-frame:page', path, status });
-    await delivered();
+    await taken;
     expect(channel.pages).toEqual([{ url: SERVED + path, status }]);
     channel.close();
   });
 
   it('takes no address from the message, whatever it claims', async () => {
     const channel = openChannel();
+    const taken = channel.delivered();
     channel.framePage.postMessage({
       type: 'pages-frame:page',
       path: '/page1/index.html',
@@ -46,7 +59,7 @@ describe("the app's end of a frame page's channel", () => {
       origin: 'http://127.0.0.1:8090',
       url: 'http://127.0.0.1:8090/secret',
     });
-    await delivered();
+    await taken;
     expect(channel.pages).toEqual([{ url: `${SERVED}/page1/index.html`, status: 404 }]);
     channel.close();
   });
@@ -64,8 +77,9 @@ describe("the app's end of a frame page's channel", () => {
     ['text', 'pages-frame:page /a.html 404'],
   ])('ignores %s', async (_case, message) => {
     const channel = openChannel();
+    const taken = channel.delivered();
     channel.framePage.postMessage(message);
-    await delivered();
+    await taken;
     expect(channel.pages).toEqual([]);
     channel.close();
   });
@@ -74,8 +88,9 @@ describe("the app's end of a frame page's channel", () => {
     let open = true;
     const channel = openChannel(() => open);
     open = false;
+    const taken = channel.delivered();
     channel.framePage.postMessage({ type: 'pages-frame:page', path: '/page1/index.html', status: 404 });
-    await delivered();
+    await taken;
     expect(channel.pages).toEqual([]);
     channel.close();
   });

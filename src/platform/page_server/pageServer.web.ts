@@ -34,15 +34,31 @@ export function opfsSegments(folder: string): string[] | null {
   return segments.every(isPlainName) ? segments : null;
 }
 
-/** A hidden frame page of the pages origin, which serves the folder `serveId` while it exists. */
-function addFramePage(pagesOrigin: string, serveId: string): HTMLIFrameElement {
+/**
+ * Paths whose cookies the clearing removes, besides what the frame page sees
+ * itself: cookies ignore ports, so a package page can set them for the
+ * app's own addresses and make the app's requests too large to be answered.
+ */
+function appCookiePaths(): string[] {
+  const paths = [settings.contentBaseUrl, settings.accountServerUrl, window.location.href].map(
+    (address) => new URL(address).pathname,
+  );
+  return [...new Set(paths)];
+}
+
+/**
+ * A hidden frame page of the pages origin, which serves the folder `serveId`
+ * while it exists; with `clear`, it first clears what package pages may have
+ * left on the origin.
+ */
+function addFramePage(pagesOrigin: string, serveId: string, clear: boolean): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.setAttribute('sandbox', PAGES_FRAME_SANDBOX);
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   frame.title = 'package pages';
   frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden';
-  frame.src = framePageUrl(pagesOrigin, serveId);
+  frame.src = framePageUrl(pagesOrigin, serveId, clear ? { cookiePaths: appCookiePaths() } : undefined);
   document.body.appendChild(frame);
   return frame;
 }
@@ -139,16 +155,37 @@ export function frameChannelListener(channel: FrameChannel): (event: MessageEven
   };
 }
 
+/** Opens a frame page that serves nothing, until it has come up (it has then cleared the origin when asked to). */
+async function runFramePage(pagesOrigin: string, clear: boolean): Promise<void> {
+  const serveId = crypto.randomUUID();
+  const frame = addFramePage(pagesOrigin, serveId, clear);
+  try {
+    await frameReady(frame, pagesOrigin, serveId);
+  } finally {
+    frame.remove();
+  }
+}
+
 /**
  * The web page server. Each start opens its own frame page of the pages
  * origin for its own folder id, so two windows with two packages open each
  * serve their own files; closing removes the frame, and the worker answers
- * "not found" for that folder from then on.
+ * "not found" for that folder from then on. Opening and closing clear what
+ * the package pages may have stored on the pages origin, so that no package
+ * finds what another left.
  */
 export function createPageServer(): PageServer {
   const pagesOrigin = new URL(settings.pagesOrigin).origin;
   return {
     origin: pagesOrigin,
+    async prepare() {
+      if (pagesOrigin === window.location.origin || !('serviceWorker' in navigator)) return;
+      // After the page has loaded, as the app's own worker.
+      if (document.readyState !== 'complete') {
+        await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+      }
+      await runFramePage(pagesOrigin, false);
+    },
     async start(folder): Promise<RunningPageServer> {
       const segments = opfsSegments(folder);
       if (segments === null) throw new Error(`Page server: ${folder} is not a folder of the app's storage`);
@@ -166,17 +203,25 @@ export function createPageServer(): PageServer {
         isOpen: () => open,
         onPage: (page) => watchers.forEach((watcher) => watcher(page)),
       });
-      const frame = addFramePage(pagesOrigin, serveId);
-      const close = async () => {
-        open = false;
-        watchers.clear();
-        channel.port1.close();
-        frame.remove();
+      const frame = addFramePage(pagesOrigin, serveId, true);
+      let closing: Promise<void> | null = null;
+      const close = () => {
+        closing ??= (async () => {
+          open = false;
+          watchers.clear();
+          channel.port1.close();
+          frame.remove();
+          // A new frame page, which no package page has reached, clears after this screen's pages.
+          await runFramePage(pagesOrigin, true).catch(() => undefined);
+        })();
+        return closing;
       };
       try {
         await frameReady(frame, pagesOrigin, serveId);
       } catch (error) {
-        await close();
+        open = false;
+        channel.port1.close();
+        frame.remove();
         throw error;
       }
       const connect: FrameConnect = { type: 'pages-frame:connect' };

@@ -28,6 +28,11 @@ export interface PageServer {
   /** Where pages are addressed once `start` has completed. */
   readonly origin: string;
   /**
+   * Makes ready what later starts need where the platform keeps it (web: the
+   * pages origin's worker, so that downloaded packages open offline).
+   */
+  prepare?(): Promise<void>;
+  /**
    * Binds and serves `folder` (an absolute path text in the app documents
    * directory). Rejects when the bind fails.
    */

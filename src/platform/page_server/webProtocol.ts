@@ -13,6 +13,12 @@
  * For each page (document) it answers, the worker also tells the app, the
  * same way, the status it answered with: a frame of another origin cannot
  * see that itself.
+ *
+ * Package pages share the origin, so they can script the frame page: it
+ * passes on only what the worker posted (and what the app handed it), with
+ * the browser functions it took before any package page was there. When a
+ * frame page is asked to, it first clears what pages of the origin may have
+ * stored, so that no package finds what another left.
  */
 
 /** Path of the frame page on the pages origin. */
@@ -24,9 +30,26 @@ export const PAGES_WORKER_PATH = '/sw.js';
 /** Query parameter of the frame page: the id of the folder it serves. */
 export const SERVE_ID_PARAM = 'serve';
 
-/** The frame page's address for one served folder. */
-export function framePageUrl(pagesOrigin: string, serveId: string): string {
-  return `${pagesOrigin}${FRAME_PAGE_PATH}?${SERVE_ID_PARAM}=${encodeURIComponent(serveId)}`;
+/** Query parameter of the frame page: clear the origin's storage before announcing itself. */
+export const CLEAR_PARAM = 'clear';
+
+/** Query parameter of the frame page, repeated: a path whose cookies the clearing removes. */
+export const COOKIE_PATH_PARAM = 'cookies';
+
+/**
+ * Query of an empty page that the pages worker answers at any path: a window
+ * there sees the cookies of that path (a window sees only those of its own).
+ */
+export const COOKIE_WINDOW_QUERY = 'cookie-window';
+
+/** The frame page's address for one served folder; with `clear`, one that first clears the origin. */
+export function framePageUrl(pagesOrigin: string, serveId: string, clear?: { cookiePaths: string[] }): string {
+  const query = new URLSearchParams({ [SERVE_ID_PARAM]: serveId });
+  if (clear) {
+    query.set(CLEAR_PARAM, '1');
+    for (const path of clear.cookiePaths) query.append(COOKIE_PATH_PARAM, path);
+  }
+  return `${pagesOrigin}${FRAME_PAGE_PATH}?${query}`;
 }
 
 /** The frame page → the app: its worker is active, it can take the app's port. */

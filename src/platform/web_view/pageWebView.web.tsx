@@ -8,6 +8,16 @@ import type { AnsweredPage, PageWebView, PageWebViewProps, WebViewCallbacks, Web
 
 type NavigationEntry = PerformanceEntry & { responseStatus?: number };
 
+/**
+ * How long a load of a watched page waits for the server's word on it: it
+ * is told before the page gets its answer, but comes by another way.
+ */
+const ANSWER_GRACE_MS = 1_000;
+
+/** The load error of a page that the view's page server did not answer (someone else did, or nobody). */
+const UNANSWERED_CODE = -1;
+const UNANSWERED_MESSAGE = 'The page server did not answer';
+
 /** The HTTP status of the document now in the frame, where the browser tells it. */
 function documentStatus(frame: Window): number | undefined {
   const [entry] = frame.performance.getEntriesByType('navigation') as NavigationEntry[];
@@ -36,6 +46,10 @@ class FrameSession {
    * frame's own page, as the pages of the page's own frames come after it.
    */
   answered: AnsweredPage | null = null;
+  /** Whether the frame's server tells the pages it answers (`watchPages`). */
+  private watched = false;
+  /** A load that waits for the server's word on its page. */
+  private awaiting: { finish: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
   readonly controller: WebViewController = makeController(
     () => this.visited.length > 1 && reachableHistory(this.frame) !== null,
     () => {
@@ -59,8 +73,15 @@ class FrameSession {
     this.callbacks.onLoadStart?.(this.controller, url);
   }
 
+  /** Listens to the pages that the frame's server answers; returns what stops it. */
+  watch(watchPages: PageWebViewProps['watchPages']): (() => void) | undefined {
+    this.watched = watchPages !== undefined;
+    return watchPages?.((page) => this.pageAnswered(page));
+  }
+
   pageAnswered(page: AnsweredPage): void {
     this.answered ??= page;
+    this.awaiting?.finish();
   }
 
   visit(url: string): void {
@@ -70,6 +91,7 @@ class FrameSession {
   }
 
   loaded(initial: string): void {
+    this.awaiting?.finish();
     const win = this.frame?.contentWindow;
     let href = initial;
     let sameOrigin = false;
@@ -79,11 +101,31 @@ class FrameSession {
     } catch {
       // Another origin: what its server answered tells the rest.
     }
+    if (!sameOrigin && this.watched && this.answered === null) {
+      const finish = () => {
+        if (this.awaiting !== awaiting) return;
+        clearTimeout(awaiting.timer);
+        this.awaiting = null;
+        this.report(win, href, false);
+      };
+      const awaiting = { finish, timer: setTimeout(finish, ANSWER_GRACE_MS) };
+      this.awaiting = awaiting;
+      return;
+    }
+    this.report(win, href, sameOrigin);
+  }
+
+  private report(win: Window | null | undefined, loadedHref: string, sameOrigin: boolean): void {
+    let href = loadedHref;
     const page = sameOrigin ? null : this.answered;
     this.answered = null;
     if (page) href = page.url;
     if (href !== this.started) this.callbacks.onLoadStart?.(this.controller, href);
     this.started = '';
+    if (!sameOrigin && this.watched && page === null) {
+      // The pages origin did not answer it (its worker is gone, say): not a page of the package.
+      this.callbacks.onLoadError?.(this.controller, href, UNANSWERED_CODE, UNANSWERED_MESSAGE);
+    }
     const status = win && sameOrigin ? documentStatus(win) : page?.status;
     if (status !== undefined && status >= 400) this.callbacks.onLoadHttpError?.(this.controller, href, status, '');
     if (win && sameOrigin) {
@@ -115,7 +157,7 @@ function WebPageWebView({ url, options, callbacks, style, testID, onController, 
     session.loadStarted(src);
   }, [session, src]);
 
-  useEffect(() => watchPages?.((page) => session.pageAnswered(page)), [session, watchPages]);
+  useEffect(() => session.watch(watchPages), [session, watchPages]);
 
   return (
     <View style={style} testID={testID}>

@@ -5,8 +5,12 @@
  * (see ../webProtocol.ts); once the frame page is gone (its package screen has
  * closed) the answer is "not found". It tells that frame page the status of
  * each page (navigation) it answers, which the app's frame cannot see on a
- * page of this origin. It also keeps a copy of the frame page, so that
- * downloaded packages open offline.
+ * page of this origin.
+ *
+ * The frame page itself is part of this worker's code: package pages share
+ * the origin and can write its storage, so the worker keeps nothing there
+ * and serves nothing from it. Once installed it opens every downloaded
+ * package offline.
  *
  * Bundled into pages-origin/sw.js by `npm run build:sw`.
  */
@@ -14,6 +18,7 @@ import { answerPageRequest, type ServedFileReader } from '../answer';
 import {
   type FileRead,
   type FileReadReply,
+  COOKIE_WINDOW_QUERY,
   FRAME_PAGE_PATH,
   type PageAnswered,
   PAGES_WORKER_PATH,
@@ -22,24 +27,28 @@ import {
 import type { ExtendableEvent, FetchEvent } from '../../workerEvents';
 
 interface WindowClient {
+  readonly id: string;
   readonly url: string;
   postMessage(message: unknown, transfer: Transferable[]): void;
+}
+interface NavigationEvent extends FetchEvent {
+  readonly resultingClientId?: string;
 }
 interface WorkerScope {
   readonly location: { readonly origin: string };
   readonly clients: {
     claim(): Promise<void>;
+    get(id: string): Promise<WindowClient | undefined>;
     matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClient[]>;
   };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
-  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: NavigationEvent) => void): void;
 }
 
 declare const self: WorkerScope;
-
-/** Cache of the frame page, for opening packages offline. */
-const FRAME_CACHE = 'pages-frame';
+/** The frame page (pages-origin/frame.html), put in by the bundler. */
+declare const FRAME_PAGE_HTML: string;
 
 /** A read that the app has not answered in this time is "not found" (its frame went away, say). */
 const READ_TIMEOUT_MS = 10_000;
@@ -50,13 +59,30 @@ const plainNotFound = () =>
     headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
   });
 
+/**
+ * The windows this worker answered as frame pages, by serve id. A page of
+ * the origin can give itself a frame page's address (history.replaceState),
+ * so the address alone decides only for frame pages of an earlier run of
+ * the worker.
+ */
+const framePages = new Map<string, string>();
+
+const isFramePageOf = (client: WindowClient, serveId: string) => {
+  const url = new URL(client.url);
+  return url.pathname === FRAME_PAGE_PATH && url.searchParams.get(SERVE_ID_PARAM) === serveId;
+};
+
 /** The frame page that serves `serveId`, when it is still there. */
 async function framePageOf(serveId: string): Promise<WindowClient | undefined> {
+  const known = framePages.get(serveId);
+  if (known !== undefined) {
+    const client = await self.clients.get(known);
+    if (client) return client;
+    framePages.delete(serveId);
+    return undefined;
+  }
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  return windows.find((client) => {
-    const url = new URL(client.url);
-    return url.pathname === FRAME_PAGE_PATH && url.searchParams.get(SERVE_ID_PARAM) === serveId;
-  });
+  return windows.find((client) => isFramePageOf(client, serveId));
 }
 
 function ask(framePage: WindowClient, segments: string[]): Promise<FileReadReply> {
@@ -101,27 +127,23 @@ async function servePackage(request: Request, url: URL): Promise<Response> {
   return new Response(answer.body, { status: answer.status, headers: answer.headers });
 }
 
-/** The frame page from the network, kept for later; the kept copy when offline. */
-async function framePage(request: Request): Promise<Response> {
-  const cache = await caches.open(FRAME_CACHE);
-  try {
-    const response = await fetch(request);
-    if (response.ok) await cache.put(FRAME_PAGE_PATH, response.clone());
-    return response;
-  } catch (error) {
-    const kept = await cache.match(FRAME_PAGE_PATH);
-    if (kept) return kept;
-    throw error;
-  }
+/** The frame page, from this worker's own code. */
+function framePage(event: NavigationEvent, url: URL): Response {
+  const serveId = url.searchParams.get(SERVE_ID_PARAM);
+  if (serveId !== null && event.resultingClientId) framePages.set(serveId, event.resultingClientId);
+  return new Response(FRAME_PAGE_HTML, {
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
 }
 
+/** The empty page at any path from which the frame page removes that path's cookies. */
+const cookieWindow = () =>
+  new Response('<!doctype html><title>cookies</title>', {
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(FRAME_CACHE)
-      .then((cache) => cache.add(FRAME_PAGE_PATH))
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {
@@ -131,8 +153,12 @@ self.addEventListener('activate', (event) => {
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin || url.pathname === PAGES_WORKER_PATH) return;
+  if (event.request.mode === 'navigate' && url.search === `?${COOKIE_WINDOW_QUERY}`) {
+    event.respondWith(Promise.resolve(cookieWindow()));
+    return;
+  }
   if (url.pathname === FRAME_PAGE_PATH) {
-    if (event.request.method === 'GET') event.respondWith(framePage(event.request));
+    event.respondWith(Promise.resolve(event.request.method === 'GET' ? framePage(event, url) : plainNotFound()));
     return;
   }
   event.respondWith(url.pathname.length > 1 ? servePackage(event.request, url) : Promise.resolve(plainNotFound()));
