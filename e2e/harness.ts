@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -30,7 +31,8 @@ export interface Session {
   contentHost: RunningHost;
   /** The account server stand-in behind the host (codes it would have e-mailed). */
   account: AccountStandIn;
-  browser: Browser;
+  /** Null for a profile of its own (`siteData: 'block'`), whose context is the browser. */
+  browser: Browser | null;
   context: BrowserContext;
   page: Page;
   /** Console lines the app printed, in order. */
@@ -44,13 +46,15 @@ export async function openApp(
     init?: (page: Page) => Promise<unknown>;
     /** 'block' keeps the app's service workers out, so that the test's routes see every request. */
     serviceWorkers?: 'allow' | 'block';
+    /** 'block' runs a profile that refuses every site its storage, as the browser's "block site data" does. */
+    siteData?: 'allow' | 'block';
   } = {},
 ): Promise<Session> {
   const { account, handlers } = accountHostHandlers({ log: () => {} });
   const host = await startHost({ port: e2ePort, extraHandlers: handlers, webRoot: e2eWebRoot });
   const pagesHost = await startPagesHost({ port: e2ePagesPort, root: path.join(repo, 'pages-origin') });
   const contentHost = await startContentHost({ port: e2eContentPort, root: e2eContentRoot });
-  const browser = await chromium.launch({
+  const launch = {
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -60,11 +64,24 @@ export async function openApp(
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
-  const context = await browser.newContext({
+  };
+  const contextOptions = {
     viewport: { width: 1280, height: 720 },
     serviceWorkers: options.serviceWorkers ?? 'allow',
-  });
+  } as const;
+  let browser: Browser | null = null;
+  let context: BrowserContext;
+  let profile: string | null = null;
+  if (options.siteData === 'block') {
+    profile = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-profile-'));
+    fs.mkdirSync(path.join(profile, 'Default'));
+    const refuseAll = { profile: { default_content_setting_values: { cookies: 2 } } };
+    fs.writeFileSync(path.join(profile, 'Default', 'Preferences'), JSON.stringify(refuseAll));
+    context = await chromium.launchPersistentContext(profile, { ...launch, ...contextOptions });
+  } else {
+    browser = await chromium.launch(launch);
+    context = await browser.newContext(contextOptions);
+  }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -80,7 +97,9 @@ export async function openApp(
     page,
     consoleLines,
     async close() {
-      await browser.close();
+      await context.close();
+      await browser?.close();
+      if (profile) fs.rmSync(profile, { recursive: true, force: true });
       await host.close();
       await pagesHost.close();
       await contentHost.close();

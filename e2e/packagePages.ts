@@ -53,6 +53,26 @@ export async function putPackage(page: Page, name: string, files: Record<string,
   await page.evaluate(`window.__e2eWriteFiles(${JSON.stringify(stored)})`);
 }
 
+/** Opens the app on the home screen (the tutorial counts as shown) with the sample packages `names` downloaded. */
+export async function openAppWithPackages(...names: string[]): Promise<Session> {
+  const session = await openApp({
+    init: async (page) => {
+      await page.addInitScript(WRITE_FILES);
+      await markTutorialShown(page);
+    },
+  });
+  for (const name of names) await putPackage(session.page, name, samplePackage(name));
+  return session;
+}
+
+/** Goes to the app's address and waits for the home screen's main menu. */
+export async function openHome(session: Session): Promise<Page> {
+  const { page, host } = session;
+  await page.goto(`${host.url}/`);
+  await page.getByTestId('menu-main').waitFor({ timeout: 30_000 });
+  return page;
+}
+
 /** Taps the module `title` of the first category of the Games area and waits for its package screen. */
 export async function openModule(page: Page, title: string): Promise<void> {
   await page.getByTestId('tile-games').click();

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { NavigatorObserverWithOrientation } from '../core/Orientation/NavigatorObserverWithOrientation';
+import { TurnDevicePrompt } from '../core/Orientation/TurnDevicePrompt';
 import { AppNavigator } from '../core/routes/AppNavigator';
 import type { PageName, PageParamList } from '../core/routes/pageParams';
 import { AppThemeProvider } from '../core/utility/BodyText';
@@ -14,13 +15,17 @@ interface AppFrameProps<Home extends PageName> {
   observer: NavigatorObserverWithOrientation;
 }
 
-/** What both roots share: the theme, and the navigator with every route, observed for orientation. */
+/**
+ * What both roots share: the theme, the navigator with every route, observed
+ * for orientation, and the prompt to turn a window that stands the wrong way.
+ */
 export function AppFrame<Home extends PageName>({ home, homeParams, observer }: AppFrameProps<Home>): ReactElement {
   return (
     <GestureRoot>
       <AppThemeProvider>
         <AppNavigator home={home} homeParams={homeParams} observer={observer} screens={appScreens} />
         <ToastHost />
+        <TurnDevicePrompt />
       </AppThemeProvider>
     </GestureRoot>
   );

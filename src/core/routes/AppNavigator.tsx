@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { NavigatorObserverWithOrientation } from '../Orientation/NavigatorObserverWithOrientation';
 import { appTheme } from '../utility/theme';
+import { useBackKeyNavigator } from './backKeyNavigator';
 import { dialogBarrier, DialogRoute } from './DialogRoute';
 import { dialogScreenName, navigationRef } from './navigation';
 import { namedRouteScreen, pageRouteScreen } from './PageRoute';
@@ -89,6 +90,7 @@ export function AppNavigator<Home extends PageName>({
   observer,
   screens,
 }: AppNavigatorProps<Home>): ReactElement {
+  useBackKeyNavigator();
   const { pages, named: namedScreens } = stackScreensOf(screens);
   const homeEntryId = useMemo(() => routeEntries.add({ kind: 'page', params: homeParams }), [homeParams]);
 

@@ -1,10 +1,11 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { type DialogHandle, routeEntries, type RouteEntry } from './routeEntries';
 import type { StackParamList } from './routeParams';
+import { backKey } from '../../platform/back_key';
 
 type DialogEntry = Extract<RouteEntry, { kind: 'dialog' }>;
 
@@ -24,7 +25,7 @@ export function DialogRoute({ navigation, route }: StackScreenProps<StackParamLi
 
   const options = entry?.options;
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.get().addListener(() => {
       if (!navigation.isFocused()) return false;
       if (options?.backDismissible) handle.close(undefined);
       return true;

@@ -1,6 +1,7 @@
 import { assetAudioPlayer } from '../../platform/audio';
 import { documentsDirectory } from '../../platform/file_system';
 import { settings } from '../constants/settings';
+import { turnPromptCoversNow } from '../Orientation/windowShape';
 import { assetSource } from './assets';
 import { errorText } from './errorReporting';
 
@@ -21,9 +22,13 @@ export class Utility {
 
   private constructor() {}
 
-  /** Plays an audio asset once after the next drawn frame, in place of what plays. */
+  /**
+   * Plays an audio asset once after the next drawn frame, in place of what
+   * plays; not while the prompt to turn the device covers the app.
+   */
   playAudio(assetPath: string): void {
     afterNextFrame(() => {
+      if (turnPromptCoversNow()) return;
       const player = assetAudioPlayer.get();
       if (player.playing) player.stop().catch(() => undefined);
       const source = assetSource(assetPath);

@@ -11,6 +11,7 @@ import type { WatchPages } from '../../platform/page_server';
 import { webView, type WebViewOptions } from '../../platform/web_view';
 import { pageButtonHeightFraction, pageUrlOf, textOf } from './htmlScreenValues';
 import { webViewLoggingCallbacks } from './webViewLoggingCallbacks';
+import { layoutOrientation, useTurnPromptCovers } from '../../core/Orientation/windowShape';
 
 export interface ActivityWidgetProps {
   categoryName: string | undefined;
@@ -67,7 +68,7 @@ export function ActivityWidget({
   }, []);
 
   const buttonWidth = sizing.sw(BUTTON_WIDTH_FRACTION);
-  const buttonHeight = sizing.sh(pageButtonHeightFraction(orientation));
+  const buttonHeight = sizing.sh(pageButtonHeightFraction(layoutOrientation(orientation, sizing)));
   const hasPages = pages.length > 0;
   const showPrevious = hasPages && index !== 0;
   const showNext = hasPages && index + 1 !== pages.length;
@@ -83,11 +84,13 @@ export function ActivityWidget({
 
   const child = pages[index];
   const margin = sizing.w(10);
+  // A page starts its voices when it loads: under the prompt to turn the device it waits.
+  const covered = useTurnPromptCovers();
 
   return (
     <View style={styles.fill} testID="activity-widget">
       <View style={styles.fill} testID="activity-pager">
-        {child !== undefined && serverSettled
+        {child !== undefined && serverSettled && !covered
           ? createElement(webView.get(), {
               key: index,
               url: pageUrlOf(pageOrigin, child),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import { SubModule } from '../../core/model';
@@ -154,6 +155,26 @@ describe('word page', () => {
       });
       expect(screen.getByTestId('exit-dialog')).toBeTruthy();
       expect(orientation.current).toEqual(device);
+    },
+  );
+
+  it.each([
+    ['portrait', { width: 844, height: 390 }, 0.12],
+    ['landscape', { width: 390, height: 844 }, 0.05],
+  ])(
+    'in a browser window, which does not turn, %s content takes the sizes of the window it is in (%p)',
+    async (text, window, height) => {
+      const start = Dimensions.get('window');
+      orientation = createRecordingOrientationControl({ turnsWindow: false });
+      orientationControl.install(orientation);
+      act(() => Dimensions.set({ window: { ...start, ...window }, screen: { ...start, ...window } }));
+      try {
+        await open({ index: 1, model1: words(3), orientation: text });
+        const sizing = currentSizing();
+        expect(screen.getByTestId('family-word-previous')).toHaveStyle({ height: sizing.sh(height) });
+      } finally {
+        act(() => Dimensions.set({ window: start, screen: start }));
+      }
     },
   );
 

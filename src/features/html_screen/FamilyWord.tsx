@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { useSizing } from '../../core/utility/sizing';
@@ -10,6 +10,7 @@ import { FamilyWordState, showsWorksheet } from './FamilyWordState';
 import type { FamilyWordParams } from './subModuleTaps';
 import { WordPage } from './WordPage';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
+import { backKey } from '../../platform/back_key';
 
 export type FamilyWordProps = FamilyWordParams;
 
@@ -48,7 +49,7 @@ export function FamilyWord(props: FamilyWordProps) {
 
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.get().addListener(() => {
       if (!navigation.isFocused()) return false;
       WidgetExt.showBackDialog({ orientation: props.orientation ?? 'portrait' });
       return true;

@@ -4,6 +4,7 @@ import { ModuleHorizontalListBloc } from '../../bloc';
 import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import type { ModuleContent, SubModule } from '../../core/model';
+import { layoutOrientation, type WindowSize } from '../../core/Orientation/windowShape';
 import { reportUnhandledError } from '../../core/utility/errorReporting';
 import { fileSystem } from '../../platform/file_system';
 import { remoteAudio, type RemoteAudioPlayer } from '../../platform/remote_audio';
@@ -138,6 +139,16 @@ export class FamilyWordState {
     });
     this.buttonWidthFraction = 0.1;
     this.buttonHeightFraction = buttonHeightFractionFor(this.widget.orientation);
+  }
+
+  /**
+   * The button height fraction for the window the page is drawn in, which
+   * follows the window's own shape where the window does not turn (0 before
+   * the start steps).
+   */
+  buttonHeightFractionIn(window: WindowSize): number {
+    if (this.buttonHeightFraction === 0) return 0;
+    return buttonHeightFractionFor(layoutOrientation(this.widget.orientation, window));
   }
 
   /** The screen has closed: the voice stops; a transfer under way runs on, then the downloader goes. */

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { pushNamed } from '../../core/routes/navigation';
 import { pressBack } from '../../core/routes/testing/backKey';
@@ -14,6 +15,8 @@ import { pageServer } from '../../platform/page_server';
 import { createPageServerDouble, type PageServerDouble } from '../../platform/page_server/node';
 import { createPageServer } from '../../platform/page_server/pageServer.native';
 import { createSlowLibraryServer } from '../../platform/page_server/testing/slowLibraryServer';
+import { orientationControl } from '../../platform/orientation';
+import { createRecordingOrientationControl } from '../../platform/orientation/memory';
 import { connectivity } from '../../platform/connectivity';
 import { createSwitchableConnectivity } from '../../platform/connectivity/memory';
 import { videoPlayer } from '../../platform/video_player';
@@ -246,6 +249,59 @@ describe('pages', () => {
       width: sizing.sw(width),
       height: sizing.sh(height),
     });
+  });
+});
+
+describe('in a browser window, which does not turn', () => {
+  it.each([
+    ['portrait', { width: 844, height: 390 }, { button: 0.12, back: 0.12 }],
+    ['landscape', { width: 390, height: 844 }, { button: 0.05, back: 0.05 }],
+  ])('%s content takes the sizes of the window it is in (%p)', async (orientation, window, fractions) => {
+    const start = Dimensions.get('window');
+    orientationControl.install(createRecordingOrientationControl({ turnsWindow: false }));
+    act(() => Dimensions.set({ window: { ...start, ...window }, screen: { ...start, ...window } }));
+    try {
+      const { zipPath } = writePackage(root, 'animals', ['p1', 'p2']);
+      await open(zipPath, { orientation });
+      const sizing = currentSizing();
+      expect(screen.getByTestId('activity-next').props.style).toMatchObject({ height: sizing.sh(fractions.button) });
+      expect(screen.getByTestId('html-screen-back').props.style).toMatchObject({ height: sizing.sh(fractions.back) });
+    } finally {
+      act(() => Dimensions.set({ window: start, screen: start }));
+      orientationControl.install(createRecordingOrientationControl());
+    }
+  });
+
+  it('under the prompt to turn the device, no page loads and the video holds still, until the window turns', async () => {
+    const start = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...start, width, height }, screen: { ...start, width, height } }));
+    orientationControl.install(createRecordingOrientationControl({ turnsWindow: false }));
+    try {
+      resize(844, 390);
+      const pages = writePackage(root, 'animals', ['p1', 'p2']);
+      await open(pages.zipPath);
+      expect(webViews.views).toHaveLength(1);
+      resize(390, 844);
+      expect(screen.queryByTestId('activity-page-0')).toBeNull();
+      resize(844, 390);
+      expect(screen.getByTestId('activity-page-0')).toBeTruthy();
+      await press('html-screen-back');
+      await press('exit-dialog-yes');
+
+      const song = writePackage(root, 'song', null);
+      await navigate(() => pushNamed('/htmlScreen', htmlScreenArguments(song.zipPath, { vidUrl: 'abc' })));
+      await settle();
+      const controller = players.current()!;
+      expect(controller.playing).toBe(true);
+      resize(390, 844);
+      expect(controller.playing).toBe(false);
+      resize(844, 390);
+      expect(controller.playing).toBe(true);
+    } finally {
+      resize(start.width, start.height);
+      orientationControl.install(createRecordingOrientationControl());
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { ConfigManifest } from '../../core/json/ConfigManifest';
@@ -26,6 +26,8 @@ import {
 import { SubModuleScreen } from './SubModuleScreen';
 import { VideoWidget } from './VideoWidget';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
+import { backKey } from '../../platform/back_key';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
 
 /** A package path that would lead out of the documents directory: the screen reads and serves nothing of it. */
 function refusedPackagePath(zipPath: string | null): string | null {
@@ -143,7 +145,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
   useEffect(() => {
     // The screen decides how it is left: no swipe closes it.
     navigation.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.get().addListener(() => {
       if (!navigation.isFocused()) return false;
       if (closesWithoutDialog) popRoute();
       else WidgetExt.showBackDialog();
@@ -152,7 +154,7 @@ export function HTMLScreen(props: HTMLScreenProps) {
     return () => subscription.remove();
   }, [navigation, closesWithoutDialog]);
 
-  const back = backImageFractions(layout.kind, orientation);
+  const back = backImageFractions(layout.kind, layoutOrientation(orientation, sizing));
   const backImage = (
     <BackImage config={config} width={sizing.sw(back.width)} height={sizing.sh(back.height)} onPress={leave} />
   );

@@ -8,6 +8,7 @@ import { BackImage } from './BackImage';
 import { type SubModule2Params, secondLevelTap } from './subModuleTaps';
 import { SubModuleGrid } from './SubModuleGrid';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
 
 export type SubModule2ScreenProps = SubModule2Params;
 
@@ -22,7 +23,7 @@ export function gridBackImageFractions(orientation: string | null) {
 /** A second-level sub-module grid under the module's name; the system back key closes it. */
 export function SubModule2Screen(props: SubModule2ScreenProps) {
   const sizing = useSizing();
-  const back = gridBackImageFractions(props.orientation);
+  const back = gridBackImageFractions(layoutOrientation(props.orientation, sizing));
 
   const onTileTap = (index: number) => {
     const { event, target } = secondLevelTap(props, index);

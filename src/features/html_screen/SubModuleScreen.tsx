@@ -4,6 +4,8 @@ import { FirebaseAnalyticsUtility } from '../../core/firebase/FirebaseAnalyticsU
 import { pushPage } from '../../core/routes/navigation';
 import { firstLevelTap } from './subModuleTaps';
 import { SubModuleGrid } from './SubModuleGrid';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
+import { useSizing } from '../../core/utility/sizing';
 
 export interface SubModuleScreenProps {
   zipPath: string | null;
@@ -24,7 +26,8 @@ export function subModuleMargins(orientation: string | null) {
 
 /** The first-level sub-module grid: a tile opens the word cards, a worksheet or the second-level grid. */
 export function SubModuleScreen(props: SubModuleScreenProps) {
-  const margins = subModuleMargins(props.orientation);
+  const sizing = useSizing();
+  const margins = subModuleMargins(layoutOrientation(props.orientation, sizing));
 
   const onTileTap = (index: number) => {
     const { event, target } = firstLevelTap({ ...props, children: props.manifestChildren }, index);

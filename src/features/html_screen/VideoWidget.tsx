@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/constants/settings';
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
+import { useTurnPromptCovers } from '../../core/Orientation/windowShape';
 import { popRoute } from '../../core/routes/navigation';
 import { useSizing } from '../../core/utility/sizing';
 import { connectivity } from '../../platform/connectivity';
@@ -49,6 +50,18 @@ export function VideoWidget({ categoryName, subModuleName, vidUrl }: VideoWidget
       controller.release();
     };
   }, [controller]);
+
+  // Under the prompt to turn the device the video holds still, and goes on once the window has turned
+  // (after the release above, when the page closes, it stays released).
+  const covered = useTurnPromptCovers();
+  useEffect(() => {
+    if (!covered) return;
+    const wasPlaying = controller.playing;
+    controller.pause();
+    return () => {
+      if (wasPlaying) controller.play();
+    };
+  }, [controller, covered]);
 
   return (
     <View style={styles.fill} testID="video-widget">

@@ -38,7 +38,7 @@ export function WordPage({ state, onBack }: WordPageProps) {
   const common = state.widget.configData?.common;
   const texts = wordTextsOf(state.currentItem?.content);
   const buttonWidth = sizing.sw(state.buttonWidthFraction);
-  const buttonHeight = sizing.sh(state.buttonHeightFraction);
+  const buttonHeight = sizing.sh(state.buttonHeightFractionIn(sizing));
   const card1 = { width: sizing.sw(0.12), height: sizing.sh(0.17) };
   const card2 = { width: sizing.sw(0.28), height: sizing.sh(0.5) };
 

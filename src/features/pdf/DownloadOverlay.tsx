@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '../../core/utility/assets';
 import { useSizing } from '../../core/utility/sizing';
 import { ProgressRing } from './ProgressRing';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
 
 /** The percentage as the overlay writes it: one decimal place (45.0). */
 export function progressText(progress: number): string {
@@ -25,7 +26,7 @@ export function DownloadOverlay({
   onCancel(): void;
 }) {
   const sizing = useSizing();
-  const text = [styles.text, { fontSize: sizing.sp(overlayTextSize(orientation)) }];
+  const text = [styles.text, { fontSize: sizing.sp(overlayTextSize(layoutOrientation(orientation, sizing))) }];
   const cross = sizing.sw(0.05);
   const ring = Math.min(sizing.screenWidth, sizing.screenHeight) * 0.3;
   return (

@@ -11,6 +11,7 @@ import { textOf } from '../html_screen/htmlScreenValues';
 import { gridBackImageFractions } from '../html_screen/SubModule2Screen';
 import { SubModuleScreen } from '../html_screen/SubModuleScreen';
 import { ScreenBackground } from '../../core/extensions/view_extensions/ScreenBackground';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
 
 /** The name of the area at `activityIndex`; absent without a configuration. */
 export function activityNameOf(config: ConfigJson | null, activityIndex: number | null): string | undefined {
@@ -25,7 +26,7 @@ export function PDFScreen(props: PDFScreenProps) {
   const config = (props.config ?? null) as ConfigJson | null;
   const subModuleModel = (props.subModuleModel ?? null) as readonly SubModule[] | null;
   const sizing = useSizing();
-  const back = gridBackImageFractions(orientation);
+  const back = gridBackImageFractions(layoutOrientation(orientation, sizing));
 
   useEffect(() => {
     console.log(textOf(activityIndex));

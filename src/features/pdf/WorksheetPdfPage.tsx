@@ -9,6 +9,7 @@ import type { FamilyWordState } from '../html_screen/FamilyWordState';
 import { FamilyWordBack } from '../html_screen/WordPage';
 import { DownloadOverlay } from './DownloadOverlay';
 import { pdfViewAddress } from './worksheetFiles';
+import { layoutOrientation } from '../../core/Orientation/windowShape';
 
 /** Side of the download and share buttons, as a fraction of the screen height. */
 export function worksheetButtonFraction(orientation: string | null | undefined): number {
@@ -21,7 +22,7 @@ export function WorksheetPdfPage({ state, onBack }: { state: FamilyWordState; on
   const { pdfPath, configData, orientation } = state.widget;
   // Formed when the page opens, so the view fetches once per opening.
   const [address] = useState(() => pdfViewAddress(pdfPath ?? ''));
-  const side = sizing.sh(worksheetButtonFraction(orientation));
+  const side = sizing.sh(worksheetButtonFraction(layoutOrientation(orientation, sizing)));
   const common = configData?.common;
 
   const button = (kind: 'download' | 'share', image: string | undefined, onPress: () => void) => (

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createElement, useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WidgetExt } from '../../core/extensions/view_extensions/WidgetExt';
 import { popRoute } from '../../core/routes';
@@ -8,6 +8,7 @@ import { useSizing } from '../../core/utility/sizing';
 import { webView, type WebViewController, type WebViewOptions } from '../../platform/web_view';
 import { webViewLoggingCallbacks } from '../html_screen/webViewLoggingCallbacks';
 import { BackIcon } from '../authentication/widgets';
+import { backKey } from '../../platform/back_key';
 
 /** The embedded web view's own defaults. */
 export const webPageOptions: WebViewOptions = Object.freeze({
@@ -47,7 +48,7 @@ export function WebPageScreen({ url, leave, testID }: WebPageScreenProps) {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backKey.get().addListener(() => {
         if (controller !== null && controller.canGoBack()) controller.goBack();
         else close();
         return true;

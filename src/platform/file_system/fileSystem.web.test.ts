@@ -191,3 +191,24 @@ describe('moving and deleting on the web', () => {
     expect(opfs.list()).toEqual({});
   });
 });
+
+describe('a browser that refuses the site its storage', () => {
+  beforeEach(() => {
+    const refused = Object.assign(new Error('Storage directory access is denied.'), { name: 'SecurityError' });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { storage: { getDirectory: () => Promise.reject(refused) } },
+      configurable: true,
+      writable: true,
+    });
+  });
+
+  it('finds nothing, says so on the console, and fails every write with the refusal', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await files.fileExists('/opfs/bvo1.json')).toBe(false);
+    expect(await files.directoryExists('/opfs/html/animals')).toBe(false);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Storage refused: the private file system (SecurityError: Storage directory access is denied.); no package can be kept',
+    ]);
+    await expect(files.openWriter('/opfs/bvo1.json')).rejects.toMatchObject({ name: 'SecurityError' });
+  });
+});

@@ -15,8 +15,31 @@ async function readBlob(path: string): Promise<Blob> {
   return blob;
 }
 
+let refusalTold = false;
+
+/**
+ * Where the browser refuses the site its storage (site data blocked), the
+ * private file system throws a SecurityError on every use: nothing is kept
+ * there, so nothing is found; writes still fail. Said once on the console.
+ */
+function refusedStorage(error: unknown): boolean {
+  if ((error as { name?: unknown } | null)?.name !== 'SecurityError') return false;
+  if (!refusalTold) {
+    refusalTold = true;
+    const { name, message } = error as Error;
+    console.log(`Storage refused: the private file system (${name}: ${message}); no package can be kept`);
+  }
+  return true;
+}
+
 async function isKind(path: string, directory: boolean): Promise<boolean> {
-  const found = await resolvePath(path);
+  let found;
+  try {
+    found = await resolvePath(path);
+  } catch (error) {
+    if (refusedStorage(error)) return false;
+    throw error;
+  }
   if (found === null) return false;
   const isDirectory = found.kind === 'directory' || found.kind === 'stored-folder';
   // A package folder counts only when its store reads: a damaged one is fetched again.

@@ -6,9 +6,11 @@ export interface RecordingOrientationControl extends OrientationControl {
   readonly current: readonly DeviceOrientation[] | undefined;
 }
 
-export function createRecordingOrientationControl(): RecordingOrientationControl {
+/** `turnsWindow: false` stands for a browser window, which keeps its shape. */
+export function createRecordingOrientationControl({ turnsWindow = true } = {}): RecordingOrientationControl {
   const calls: DeviceOrientation[][] = [];
   return {
+    turnsWindow,
     calls,
     get current() {
       return calls[calls.length - 1];

@@ -19,6 +19,7 @@ export function lockFor(orientations: readonly DeviceOrientation[]): ExpoScreenO
 
 export function createOrientationControl(): OrientationControl {
   return {
+    turnsWindow: true,
     async setPreferredOrientations(orientations) {
       const lock = lockFor(orientations);
       if (lock === null) await ExpoScreenOrientation.unlockAsync();

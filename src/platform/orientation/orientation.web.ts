@@ -18,10 +18,11 @@ function lockTypeFor(orientations: readonly DeviceOrientation[]): LockType | nul
 /**
  * Browsers allow an orientation lock only in full screen on mobile devices;
  * everywhere else the request is refused, and the page simply keeps following
- * the window.
+ * the window, whose shape its user chooses.
  */
 export function createOrientationControl(): OrientationControl {
   return {
+    turnsWindow: false,
     async setPreferredOrientations(orientations) {
       const control = (globalThis.screen as { orientation?: LockableScreenOrientation } | undefined)?.orientation;
       if (!control) return;

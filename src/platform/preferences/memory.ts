@@ -1,10 +1,9 @@
 import { type TextStore, typedStoreOver } from './encoded';
 import type { PreferenceStore } from './types';
 
-/** An in-memory preference store for tests; `texts` exposes the raw entries. */
-export function createMemoryPreferenceStore(): PreferenceStore & { texts: Map<string, string> } {
-  const texts = new Map<string, string>();
-  const raw: TextStore = {
+/** Raw entries kept in memory, for as long as the process runs. */
+export function createMemoryTextStore(texts = new Map<string, string>()): TextStore {
+  return {
     getItem: async (key) => texts.get(key) ?? null,
     setItem: async (key, value) => {
       texts.set(key, value);
@@ -13,5 +12,10 @@ export function createMemoryPreferenceStore(): PreferenceStore & { texts: Map<st
       texts.delete(key);
     },
   };
-  return Object.assign(typedStoreOver(raw), { texts });
+}
+
+/** An in-memory preference store for tests; `texts` exposes the raw entries. */
+export function createMemoryPreferenceStore(): PreferenceStore & { texts: Map<string, string> } {
+  const texts = new Map<string, string>();
+  return Object.assign(typedStoreOver(createMemoryTextStore(texts)), { texts });
 }

@@ -86,7 +86,10 @@ class FrameSession {
 
   visit(url: string): void {
     if (this.visited[this.visited.length - 1] === url) return;
-    this.visited.push(url);
+    // The browser keeps a frame's pages in the tab's history, so its back
+    // button steps the frame back by itself: the page before is shown again.
+    if (this.visited[this.visited.length - 2] === url) this.visited.pop();
+    else this.visited.push(url);
     this.callbacks.onUpdateVisitedHistory?.(this.controller, url);
   }
 

@@ -1,9 +1,10 @@
 import { type ReactElement, type ReactNode, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { OverlayLayer } from '../coach_mark/OverlayLayer';
 import type { TutorialPageState } from '../flow/TutorialPageState';
+import { backKey } from '../../../platform/back_key';
 
 /**
  * Starts the page's state once and refuses the way back: the system back key
@@ -17,7 +18,7 @@ function useTutorialPage(state: TutorialPageState): void {
   }, [state]);
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
+    const subscription = backKey.get().addListener(() => navigation.isFocused());
     return () => subscription.remove();
   }, [navigation]);
 }
