@@ -9,7 +9,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { e2eContentBaseUrl, e2eContentOrigin, e2eHostUrl } from './env';
 import { markTutorialShown, openApp, openSettings, type Session, visible } from './harness';
-import { frameStatus, openAppForPackages, openModule, pageFrame, putPackage, samplePackage } from './packagePages';
+import { frameStatus, openAppWithPackages, openModule, pageFrame, putPackage, samplePackage } from './packagePages';
 
 /** Where a hostile page tries to send the app's window and its pop-up. */
 const TAKEN_OVER = `${e2eContentOrigin}/content/taken-over.html`;
@@ -79,7 +79,7 @@ describe('a hostile package', () => {
   const contentProbe = `${e2eContentBaseUrl}probe/index.html`;
 
   beforeAll(async () => {
-    session = await openAppForPackages();
+    session = await openAppWithPackages();
     const { page } = session;
     await servePage(page, contentProbe, probePage('Content probe'));
     const files = samplePackage('counting-farm');

@@ -26,16 +26,6 @@ window.__e2eWriteFiles = async (files) => {
 };
 `;
 
-/** The app on its home screen, ready for `putPackage`. */
-export function openAppForPackages(): Promise<Session> {
-  return openApp({
-    init: async (page) => {
-      await page.addInitScript(WRITE_FILES);
-      await markTutorialShown(page);
-    },
-  });
-}
-
 /** The unpacked files of a sample package (relative to its folder), as the downloader leaves them. */
 export function samplePackage(name: string): Record<string, Buffer> {
   const zip = unzipSync(fs.readFileSync(path.join(repo, 'dev/content/out/html', name, `${name}.zip`)));
