@@ -8,7 +8,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { e2eContentBaseUrl, e2eContentOrigin, e2eHostUrl } from './env';
-import { markTutorialShown, openApp, openSettings, type Session, visible } from './harness';
+import { downloadModule, markTutorialShown, openApp, openSettings, type Session, visible } from './harness';
 import { frameStatus, openAppWithPackages, openModule, pageFrame, putPackage, samplePackage } from './packagePages';
 
 /** Where a hostile page tries to send the app's window and its pop-up. */
@@ -302,10 +302,7 @@ describe('cookies left for the host name', () => {
         fallbacks: document.querySelectorAll('[data-testid$="-failed"]').length,
       })`),
     ).toEqual({ broken: [], fallbacks: 0 });
-    const tile = page.getByRole('button', { name: 'Color Balloons', exact: true });
-    const id = await tile.getAttribute('data-testid');
-    await tile.click();
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await downloadModule(page, 'Color Balloons');
     await page.getByTestId('category-back').click();
 
     await openSettings(page);

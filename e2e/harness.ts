@@ -126,3 +126,12 @@ export async function openSettings(page: Page): Promise<void> {
   for (const digit of code) await page.getByTestId(`lock-key-${digit}`).click();
   await visible(page, 'SettingsScreen').waitFor();
 }
+
+/** Taps the module tile `name` on the category screen and waits until its package is downloaded; gives the tile's test id. */
+export async function downloadModule(page: Page, name: string): Promise<string> {
+  const tile = page.getByRole('button', { name, exact: true });
+  const id = (await tile.getAttribute('data-testid')) ?? '';
+  await tile.click();
+  await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+  return id;
+}

@@ -14,7 +14,7 @@ import { accountHostHandlers } from '../dev/account';
 import { type RunningHost, startHost } from '../dev/host/server';
 import { writeOfflineManifest } from '../scripts/offlineManifest';
 import { e2eContentBaseUrl, e2ePagesOrigin, e2ePort, e2eWebRoot, repo } from './env';
-import { markTutorialShown, openApp, type Session } from './harness';
+import { downloadModule, markTutorialShown, openApp, type Session } from './harness';
 import { openModule, pageFrame } from './packagePages';
 
 const shots = path.join(repo, '.e2e/shots/offline');
@@ -96,10 +96,7 @@ describe('the web build offline', () => {
     // The first visit: home, the games area, one package downloaded, opened and paged.
     await page.getByTestId('tile-games').click();
     await page.getByTestId('category-screen').waitFor();
-    const tile = page.getByRole('button', { name: 'Counting Farm', exact: true });
-    const id = await tile.getAttribute('data-testid');
-    await tile.click();
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await downloadModule(page, 'Counting Farm');
     await openCountingFarm(page);
     await pageShowing(page, 'How many?');
     await page.getByTestId('activity-next').click();
@@ -157,10 +154,7 @@ describe('a package downloaded but never opened online', () => {
     const { page, context } = session;
     await page.getByTestId('tile-games').click();
     await page.getByTestId('category-screen').waitFor();
-    const tile = page.getByRole('button', { name: 'Farm Sounds', exact: true });
-    const id = await tile.getAttribute('data-testid');
-    await tile.click();
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await downloadModule(page, 'Farm Sounds');
     // The app installed the pages origin's worker when it started.
     const pagesWorker = () => context.serviceWorkers().some((worker) => worker.url().startsWith(e2ePagesOrigin));
     for (let tries = 0; tries < 100 && !pagesWorker(); tries++) await page.waitForTimeout(100);
@@ -193,16 +187,13 @@ describe('a video page without a network', () => {
     const { page, context } = session;
     await page.getByTestId('tile-learn').click();
     await page.getByTestId('category-screen').waitFor();
-    const tile = page.getByRole('button', { name: 'Farm Friends Video', exact: true });
-    const id = await tile.getAttribute('data-testid');
-    await tile.click();
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await downloadModule(page, 'Farm Friends Video');
 
     await context.setOffline(true);
     // The grid's own check of the connection comes first.
     await page.getByTestId('no-connection-ok').click({ timeout: 10_000 });
     await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
-    await tile.click();
+    await page.getByRole('button', { name: 'Farm Friends Video', exact: true }).click();
     await page.getByTestId('html-screen-video').waitFor({ timeout: 15_000 });
     await page.getByTestId('video-unavailable').getByText('Check Your Internet Connection.').waitFor();
     await page.getByTestId('html-screen-back').waitFor();
