@@ -20,7 +20,7 @@ export interface AppSettings {
   deleteAccountUrl: string;
   forgotPasswordUrl: string;
   storeTermsOfUseUrl: string;
-  /** Page that hosts the embedded online video player. */
+  /** Page that hosts the embedded online video player (on the content host). */
   videoPlayerPageUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
@@ -37,5 +37,8 @@ export interface AppSettings {
 
 /** The default package pages' origin next to the host at `hostUrl`. */
 export declare function pagesOriginNextTo(hostUrl: string): string;
+
+/** The local content host's origin next to the host at `hostUrl`. */
+export declare function contentOriginNextTo(hostUrl: string): string;
 
 export declare function readSettings(env: Record<string, string | undefined>): AppSettings;

@@ -17,19 +17,33 @@ const DEFAULT_TRANSFER_STALL_TIMEOUT_MS = 30_000;
  */
 const DEFAULT_UNPACK_LIMIT_BYTES = 512 * 1024 * 1024;
 
+/** The origin on `hostUrl`'s host name, `step` ports above the host's own. */
+function originNextTo(hostUrl, step) {
+  const url = new URL(hostUrl);
+  const port = url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
+  return `${url.protocol}//${url.hostname}:${port + step}`;
+}
+
 /**
  * The origin that serves package pages in the web build when none is set:
  * the host's own host name on its port + 1 (8091 next to 8090). It must be
  * another origin than the app's but on the same site, so that its service
  * worker runs as first-party in the app's frames; browsers share cookies
- * between the ports of one host name (the app keeps none), so in production
+ * between the ports of one host name (the app keeps none and sends none), so in production
  * set EXPO_PUBLIC_PAGES_ORIGIN to a host name of its own on the app's site
  * (pages.example.com next to example.com).
  */
 function pagesOriginNextTo(hostUrl) {
-  const url = new URL(hostUrl);
-  const port = url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
-  return `${url.protocol}//${url.hostname}:${port + 1}`;
+  return originNextTo(hostUrl, 1);
+}
+
+/**
+ * The origin of the local content host next to the host at `hostUrl`: its
+ * port + 2 (8092 next to 8090). Content pages (the video player's among
+ * them) never run on the app's origin, as on a real content host.
+ */
+function contentOriginNextTo(hostUrl) {
+  return originNextTo(hostUrl, 2);
 }
 
 function analyticsFrom(env, prefix) {
@@ -53,8 +67,9 @@ function readSettings(env) {
   };
   const hostUrl = pick('HOST_URL', localHost);
   const accountServerUrl = pick('ACCOUNT_SERVER_URL', `${hostUrl}/account`);
+  const contentBaseUrl = pick('CONTENT_BASE_URL', `${contentOriginNextTo(hostUrl)}/content/`);
   return {
-    contentBaseUrl: pick('CONTENT_BASE_URL', `${hostUrl}/content/`),
+    contentBaseUrl,
     pagesOrigin: pick('PAGES_ORIGIN', pagesOriginNextTo(hostUrl)).replace(/\/+$/, ''),
     accountServerUrl,
     privacyPolicyUrl: pick('PRIVACY_POLICY_URL', `${hostUrl}/pages/privacy.html`),
@@ -62,7 +77,7 @@ function readSettings(env) {
     deleteAccountUrl: pick('DELETE_ACCOUNT_URL', `${hostUrl}/pages/delete-account.html`),
     forgotPasswordUrl: pick('FORGOT_PASSWORD_URL', `${accountServerUrl}/user/forgotpassword`),
     storeTermsOfUseUrl: pick('STORE_TERMS_URL', `${hostUrl}/pages/store-terms.html`),
-    videoPlayerPageUrl: pick('VIDEO_PLAYER_PAGE_URL', `${hostUrl}/content/player/youtube.html`),
+    videoPlayerPageUrl: pick('VIDEO_PLAYER_PAGE_URL', `${contentBaseUrl}player/youtube.html`),
     playStoreUrl: pick('PLAY_STORE_URL', 'market://details?id=com.kinderlearning.app'),
     appStoreUrl: pick('APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
     supportEmail: pick('SUPPORT_EMAIL', 'support@example.com'),
@@ -75,4 +90,10 @@ function readSettings(env) {
   };
 }
 
-module.exports = { DEFAULT_HOST_PORT, DEFAULT_TRANSFER_STALL_TIMEOUT_MS, pagesOriginNextTo, readSettings };
+module.exports = {
+  DEFAULT_HOST_PORT,
+  DEFAULT_TRANSFER_STALL_TIMEOUT_MS,
+  contentOriginNextTo,
+  pagesOriginNextTo,
+  readSettings,
+};

@@ -3,7 +3,7 @@
 // a lost connection shows one dialog.
 import type { Page } from 'playwright-core';
 
-import { markTutorialShown, openApp, type Session } from './harness';
+import { markTutorialShown, openApp, openSettings, type Session, visible } from './harness';
 
 const EMAIL = 'parent.e2e@example.com';
 const PASSWORD = 'correct horse 42';
@@ -17,16 +17,6 @@ describe('accounts', () => {
     });
   });
   afterAll(() => session?.close());
-
-  const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
-
-  async function openSettings(page: Page) {
-    await visible(page, 'head-settings').click();
-    await page.getByTestId('screen-lock').waitFor();
-    const code = (await page.getByTestId('lock-code').textContent()) ?? '';
-    for (const digit of code) await page.getByTestId(`lock-key-${digit}`).click();
-    await visible(page, 'SettingsScreen').waitFor();
-  }
 
   async function storedPreference(page: Page, key: string) {
     return page.evaluate((name) => window.localStorage.getItem(name), key);

@@ -5,7 +5,7 @@
 // where the back key would, on the home screen. Forward then changes nothing.
 import type { Page } from 'playwright-core';
 
-import type { Session } from './harness';
+import { openSettings, type Session, visible } from './harness';
 import { openAppWithPackages, openHome as openHomeOf, openModule, pageFrame } from './packagePages';
 
 /** Steps the tab's history as the browser's back and forward buttons do (false where there is nowhere to go). */
@@ -98,14 +98,14 @@ describe('the browser back button', () => {
 
   it("on a web page screen steps back through the frame's pages, then asks through the exit dialog", async () => {
     const page = await openHome();
-    await page.getByTestId('tile-practice').click();
-    await page.getByTestId('tile-read').click();
-    await page.getByTestId('category-screen').waitFor();
-    await page.getByRole('button', { name: 'Animal Facts', exact: true }).click();
+    // The privacy policy: a page of the app's own host, whose history the app can reach (a page of
+    // another origin, such as a module's web page on the content host, hides its history from the app).
+    await openSettings(page);
+    await visible(page, 'settings-privacy').click();
     await page.getByTestId('WebViewScreen').waitFor({ timeout: 15_000 });
     // A page the frame went on to: back first returns to the page before it.
     const frame = page.frameLocator('[data-testid="WebViewScreen-page-frame"]');
-    await frame.getByText('Animal Facts').first().waitFor();
+    await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     const address = () =>
       page
         .locator('[data-testid="WebViewScreen-page-frame"]')
@@ -129,6 +129,6 @@ describe('the browser back button', () => {
     await browserBack(page);
     await page.getByTestId('exit-dialog-yes').click();
     await page.getByTestId('WebViewScreen').waitFor({ state: 'detached' });
-    expect(await shown(page, 'category-screen')).toBe(1);
+    expect(await shown(page, 'SettingsScreen')).toBe(1);
   });
 });

@@ -5,11 +5,11 @@ import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { startHost, type RunningHost } from '../dev/host/server';
-import { e2ePort, e2eWebRoot, repo } from './env';
+import { startContentHost, type RunningHost } from '../dev/host/server';
+import { e2eContentPort, e2eContentRoot } from './env';
 import { findChromium } from './harness';
 
-const contentRoot = path.join(repo, 'dev/content/out');
+const contentRoot = e2eContentRoot;
 
 /** Unpacks a package of the content host the way the downloader lays it out. */
 function unpack(zipPath: string, into: string): void {
@@ -23,7 +23,7 @@ function unpack(zipPath: string, into: string): void {
 describe('content host', () => {
   let host: RunningHost;
   beforeAll(async () => {
-    host = await startHost({ port: e2ePort, webRoot: e2eWebRoot, contentRoot });
+    host = await startContentHost({ port: e2eContentPort, root: contentRoot });
   });
   afterAll(() => host?.close());
 
@@ -61,7 +61,7 @@ describe('activity pages in a browser', () => {
   beforeAll(async () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'packages-'));
     for (const name of packages) unpack(`html/${name}/${name}.zip`, root);
-    host = await startHost({ port: e2ePort, webRoot: e2eWebRoot, contentRoot: root });
+    host = await startContentHost({ port: e2eContentPort, root });
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--no-first-run'],

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { pagesOriginNextTo } from '../config/settings';
+import { contentOriginNextTo, pagesOriginNextTo } from '../config/settings';
 
 export const repo = path.resolve(__dirname, '..');
 /** Port of the local host during browser tests (the web build embeds it). */
@@ -11,4 +11,9 @@ export const e2eWebRoot = path.join(repo, `.e2e/dist-${e2ePort}`);
 /** The package pages' origin: the next port (E2E_PORT + 1). */
 export const e2ePagesPort = e2ePort + 1;
 export const e2ePagesOrigin = pagesOriginNextTo(e2eHostUrl);
+/** The content host's origin: the port after that (E2E_PORT + 2). */
+export const e2eContentPort = e2ePort + 2;
+export const e2eContentOrigin = contentOriginNextTo(e2eHostUrl);
+export const e2eContentBaseUrl = `${e2eContentOrigin}/content/`;
+export const e2eContentRoot = path.join(repo, 'dev/content/out');
 export const e2eBuildEnv = { EXPO_PUBLIC_HOST_URL: e2eHostUrl, EXPO_PUBLIC_PAGES_ORIGIN: e2ePagesOrigin };

@@ -6,8 +6,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { accountHostHandlers, type AccountStandIn } from '../dev/account';
 import { startPagesHost } from '../dev/host/pagesHost';
-import { startHost, type RunningHost } from '../dev/host/server';
-import { e2ePagesPort, e2ePort, e2eWebRoot, repo } from './env';
+import { startContentHost, startHost, type RunningHost } from '../dev/host/server';
+import { e2eContentPort, e2eContentRoot, e2ePagesPort, e2ePort, e2eWebRoot, repo } from './env';
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one found on PATH. */
 export function findChromium(): string {
@@ -27,6 +27,8 @@ export interface Session {
   host: RunningHost;
   /** The second origin, which serves the package pages' frame page and worker. */
   pagesHost: RunningHost;
+  /** The third origin, the content host. */
+  contentHost: RunningHost;
   /** The account server stand-in behind the host (codes it would have e-mailed). */
   account: AccountStandIn;
   /** Null for a profile of its own (`siteData: 'block'`), whose context is the browser. */
@@ -49,13 +51,9 @@ export async function openApp(
   } = {},
 ): Promise<Session> {
   const { account, handlers } = accountHostHandlers({ log: () => {} });
-  const host = await startHost({
-    port: e2ePort,
-    extraHandlers: handlers,
-    webRoot: e2eWebRoot,
-    contentRoot: path.join(repo, 'dev/content/out'),
-  });
+  const host = await startHost({ port: e2ePort, extraHandlers: handlers, webRoot: e2eWebRoot });
   const pagesHost = await startPagesHost({ port: e2ePagesPort, root: path.join(repo, 'pages-origin') });
+  const contentHost = await startContentHost({ port: e2eContentPort, root: e2eContentRoot });
   const launch = {
     executablePath: findChromium(),
     args: [
@@ -92,6 +90,7 @@ export async function openApp(
   return {
     host,
     pagesHost,
+    contentHost,
     account,
     browser,
     context,
@@ -103,6 +102,7 @@ export async function openApp(
       if (profile) fs.rmSync(profile, { recursive: true, force: true });
       await host.close();
       await pagesHost.close();
+      await contentHost.close();
     },
   };
 }
@@ -113,4 +113,25 @@ export async function markTutorialShown(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window === window.top) window.localStorage.setItem('isTutorialCompleted', 'true');
   });
+}
+
+/** The first element with `testID` that shows (the screens below a modal keep theirs). */
+export const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** From the home screen through the parental lock to the settings screen. */
+export async function openSettings(page: Page): Promise<void> {
+  await visible(page, 'head-settings').click();
+  await page.getByTestId('screen-lock').waitFor();
+  const code = (await page.getByTestId('lock-code').textContent()) ?? '';
+  for (const digit of code) await page.getByTestId(`lock-key-${digit}`).click();
+  await visible(page, 'SettingsScreen').waitFor();
+}
+
+/** Taps the module tile `name` on the category screen and waits until its package is downloaded; gives the tile's test id. */
+export async function downloadModule(page: Page, name: string): Promise<string> {
+  const tile = page.getByRole('button', { name, exact: true });
+  const id = (await tile.getAttribute('data-testid')) ?? '';
+  await tile.click();
+  await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+  return id;
 }

@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 
 import { repo } from './env';
-import { markTutorialShown, openApp, type Session } from './harness';
+import { downloadModule, markTutorialShown, openApp, type Session } from './harness';
 import { openModule, pageFrame, putPackage, WRITE_FILES } from './packagePages';
 
 /** A package of plain pages: page folder → its title and the script it runs (if any). */
@@ -176,10 +176,7 @@ describe('a package that leaves things on the pages origin', () => {
 
     await page.getByTestId('tile-games').click();
     await page.getByTestId('category-screen').waitFor();
-    const tile = page.getByRole('button', { name: 'Farm Sounds', exact: true });
-    const id = await tile.getAttribute('data-testid');
-    await tile.click();
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await downloadModule(page, 'Farm Sounds');
     await page.getByTestId('category-back').click();
 
     const email = 'after.cookies@example.com';

@@ -10,12 +10,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { readSettings } from '../config/settings';
 import { accountHostHandlers } from '../dev/account';
 import { type RunningHost, startHost } from '../dev/host/server';
 import { writeOfflineManifest } from '../scripts/offlineManifest';
-import { e2eHostUrl, e2ePagesOrigin, e2ePort, e2eWebRoot, repo } from './env';
-import { markTutorialShown, openApp, type Session } from './harness';
+import { e2eContentBaseUrl, e2ePagesOrigin, e2ePort, e2eWebRoot, repo } from './env';
+import { downloadModule, markTutorialShown, openApp, type Session } from './harness';
 import { openModule, pageFrame } from './packagePages';
 
 const shots = path.join(repo, '.e2e/shots/offline');
@@ -97,10 +96,7 @@ describe('the web build offline', () => {
     // The first visit: home, the games area, one package downloaded, opened and paged.
     await page.getByTestId('tile-games').click();
     await page.getByTestId('category-screen').waitFor();
-    const tile = page.getByRole('button', { name: 'Counting Farm', exact: true });
-    const id = await tile.getAttribute('data-testid');
-    await tile.click();
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await downloadModule(page, 'Counting Farm');
     await openCountingFarm(page);
     await pageShowing(page, 'How many?');
     await page.getByTestId('activity-next').click();
@@ -158,10 +154,7 @@ describe('a package downloaded but never opened online', () => {
     const { page, context } = session;
     await page.getByTestId('tile-games').click();
     await page.getByTestId('category-screen').waitFor();
-    const tile = page.getByRole('button', { name: 'Farm Sounds', exact: true });
-    const id = await tile.getAttribute('data-testid');
-    await tile.click();
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await downloadModule(page, 'Farm Sounds');
     // The app installed the pages origin's worker when it started.
     const pagesWorker = () => context.serviceWorkers().some((worker) => worker.url().startsWith(e2ePagesOrigin));
     for (let tries = 0; tries < 100 && !pagesWorker(); tries++) await page.waitForTimeout(100);
@@ -194,16 +187,13 @@ describe('a video page without a network', () => {
     const { page, context } = session;
     await page.getByTestId('tile-learn').click();
     await page.getByTestId('category-screen').waitFor();
-    const tile = page.getByRole('button', { name: 'Farm Friends Video', exact: true });
-    const id = await tile.getAttribute('data-testid');
-    await tile.click();
-    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    await downloadModule(page, 'Farm Friends Video');
 
     await context.setOffline(true);
     // The grid's own check of the connection comes first.
     await page.getByTestId('no-connection-ok').click({ timeout: 10_000 });
     await page.getByTestId('no-connection-ok').waitFor({ state: 'detached' });
-    await tile.click();
+    await page.getByRole('button', { name: 'Farm Friends Video', exact: true }).click();
     await page.getByTestId('html-screen-video').waitFor({ timeout: 15_000 });
     await page.getByTestId('video-unavailable').getByText('Check Your Internet Connection.').waitFor();
     await page.getByTestId('html-screen-back').waitFor();
@@ -247,7 +237,7 @@ describe('a new build of the web app', () => {
     fs.copyFileSync(path.join(repo, 'public/sw.js'), path.join(newBuild, 'sw.js'));
     const shellFile = path.join(newBuild, 'index.html');
     fs.writeFileSync(shellFile, fs.readFileSync(shellFile, 'utf8').replace('</head>', `${NEW_BUILD_MARK}</head>`));
-    writeOfflineManifest(newBuild, readSettings({ EXPO_PUBLIC_HOST_URL: e2eHostUrl }).contentBaseUrl);
+    writeOfflineManifest(newBuild, e2eContentBaseUrl);
 
     session = await openApp({ init: markTutorialShown });
     await workerInControl(session.page);
@@ -275,7 +265,6 @@ describe('a new build of the web app', () => {
     restarted = await startHost({
       port: e2ePort,
       webRoot: newBuild,
-      contentRoot: path.join(repo, 'dev/content/out'),
       extraHandlers: accountHostHandlers({ log: () => {} }).handlers,
     });
 

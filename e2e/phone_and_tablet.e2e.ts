@@ -168,8 +168,8 @@ describe('phone and tablet sizes', () => {
   });
 
   it('a link in a worksheet opens in a new tab', async () => {
-    const { page, host, context } = session;
-    const target = `${host.url}/content/linked-page.html`;
+    const { page, contentHost, context } = session;
+    const target = `${contentHost.url}/content/linked-page.html`;
     const pdf = await linkedWorksheet(target);
     await page.route('**/worksheets/tracing-letters-a-c-2.pdf', (route) =>
       route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }),

@@ -67,7 +67,6 @@ describe('secure store in the browser', () => {
     host = await startHost({
       port: e2ePort,
       webRoot: e2eWebRoot,
-      contentRoot: path.join(repo, 'dev/content/out'),
       extraHandlers: [
         (req, res) => {
           if (req.url === PAGE) {

@@ -59,7 +59,7 @@ describe('web build on the local host', () => {
     '/content/..\\package.json',
     '/content/',
   ])('refuses %s', async (requestPath) => {
-    expect(await rawStatus(session.host.port, requestPath)).toBe(404);
+    expect(await rawStatus(session.contentHost.port, requestPath)).toBe(404);
   });
 
   it('prints every unhandled error and rejection and carries on', async () => {
@@ -79,10 +79,11 @@ describe('web build on the local host', () => {
     await session.page.getByTestId('tutorial-HomePage').waitFor();
   });
 
-  it('serves the content configuration', async () => {
-    const response = await fetch(`${session.host.url}/content/bvo1.json`);
+  it('serves the content configuration from the content host only', async () => {
+    const response = await fetch(`${session.contentHost.url}/content/bvo1.json`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('application/json');
+    expect((await fetch(`${session.host.url}/content/bvo1.json`)).status).toBe(404);
   });
 });
 

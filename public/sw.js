@@ -48,19 +48,18 @@
   async function buildFile(caches, manifest, origin, file) {
     return (await caches.open(buildCacheName(manifest))).match(new URL(file, origin).href);
   }
-  var CONTENT_EXTENSIONS = /\.(png|jpe?g|gif|webp|svg|mp3|m4a|aac|wav|ogg|json|html)$/i;
-  var FRESH_FIRST = /\.(json|html)$/i;
+  var CONTENT_EXTENSIONS = /\.(png|jpe?g|gif|webp|svg|mp3|m4a|aac|wav|ogg|json)$/i;
+  var FRESH_FIRST = /\.json$/i;
   function isKeptContent(url, contentBaseUrl) {
     return contentBaseUrl !== "" && url.href.startsWith(contentBaseUrl) && CONTENT_EXTENSIONS.test(url.pathname);
   }
-  function withoutRange(request) {
-    if (!request.headers.has("range")) return request;
+  function contentRequest(request) {
     const headers = new Headers(request.headers);
     headers.delete("range");
-    return new Request(request.url, { headers, mode: request.mode, credentials: request.credentials });
+    return new Request(request.url, { headers, mode: "cors", credentials: "omit", signal: request.signal });
   }
   function isKeepable(response) {
-    return response.status === 200 || response.type === "opaque";
+    return response.status === 200;
   }
   async function answerRange(response, rangeHeader) {
     const match = rangeHeader ? /^bytes=(\d+)-(\d*)$/.exec(rangeHeader.trim()) : null;
@@ -81,7 +80,7 @@
     const key = request.url;
     const range = request.headers.get("range");
     const fromNetwork = async () => {
-      const response = await fetch(withoutRange(request));
+      const response = await fetch(contentRequest(request));
       if (isKeepable(response)) await cache.put(key, response.clone());
       return response;
     };
@@ -102,7 +101,7 @@
     await Promise.all(
       urls.map(async (url) => {
         if (await cache.match(url)) return;
-        const response = await fetch(new Request(url)).catch(() => null);
+        const response = await fetch(contentRequest(new Request(url))).catch(() => null);
         if (response && isKeepable(response)) await cache.put(url, response);
       })
     );

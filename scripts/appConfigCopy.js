@@ -1,15 +1,17 @@
 // The app's own copy of the content configuration is committed for the local
 // host's default address. A build for another host address bundles a copy of
-// it in which that address is replaced, so that its sample web page follows
-// the host the build was made for. Plain CommonJS: metro.config.js loads it.
+// it in which the content host's address is replaced, so that its sample web
+// page follows the host the build was made for. Plain CommonJS:
+// metro.config.js loads it.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { DEFAULT_HOST_PORT } = require('../config/settings');
+const { contentOriginNextTo, DEFAULT_HOST_PORT } = require('../config/settings');
 
 const repo = path.resolve(__dirname, '..');
 const appCopy = path.join(repo, 'assets/json/bvo1.json');
 const committedHost = `http://127.0.0.1:${DEFAULT_HOST_PORT}/`;
+const committedContentHost = `${contentOriginNextTo(committedHost)}/`;
 
 /** Writes the copy for `host` (no trailing slash) under .cache/ and returns its path. */
 function appCopyFor(host) {
@@ -17,7 +19,7 @@ function appCopyFor(host) {
   const folder = path.join(repo, '.cache', 'app-copy', encodeURIComponent(host));
   const file = path.join(folder, 'bvo1.json');
   fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(file, text.split(committedHost).join(`${host}/`));
+  fs.writeFileSync(file, text.split(committedContentHost).join(`${contentOriginNextTo(host)}/`));
   return file;
 }
 

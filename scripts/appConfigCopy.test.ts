@@ -25,8 +25,8 @@ describe("the bundled copy of the app's configuration", () => {
     const redirected = resolve(context, appCopy, 'web').filePath!;
     expect(redirected).not.toBe(appCopy);
     const text = fs.readFileSync(redirected, 'utf8');
-    expect(text).toContain('"http://127.0.0.1:9345/content/pages/animal-facts.html"');
-    expect(text).not.toContain('127.0.0.1:8090');
+    expect(text).toContain('"http://127.0.0.1:9347/content/pages/animal-facts.html"');
+    expect(text).not.toContain('127.0.0.1:809');
     expect(JSON.parse(text)).toBeTruthy();
     const other = path.join(path.dirname(appCopy), 'other.json');
     expect(resolve(context, other, 'web').filePath).toBe(other);

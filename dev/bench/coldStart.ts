@@ -15,7 +15,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
 import { ensureContent, ensureWebBuild, repo } from '../../scripts/build';
-import { startHost } from '../host/server';
+import { startContentHost, startHost } from '../host/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PORT = Number(process.env.BENCH_PORT ?? 9181);
@@ -83,13 +83,14 @@ async function main(): Promise<void> {
   });
   const ours: number[] = [];
   const blank: number[] = [];
+  const contentHost = await startContentHost({ port: PORT + 2, root: contentRoot });
   try {
     // One warm-up of each, then the two alternate so that load on the machine hits both alike.
     for (let run = 0; run <= RUNS; run++) {
-      const appHost = await startHost({ port: PORT, webRoot: appRoot, contentRoot });
+      const appHost = await startHost({ port: PORT, webRoot: appRoot });
       const oursTime = await timeToSelector(browser, `${hostUrl}/`, '[data-testid="tile-games"]', true);
       await appHost.close();
-      const blankHost = await startHost({ port: PORT, webRoot: blankRoot, contentRoot });
+      const blankHost = await startHost({ port: PORT, webRoot: blankRoot });
       const blankTime = await timeToSelector(browser, `${hostUrl}/`, '[data-testid="blank-ready"]', false);
       await blankHost.close();
       if (run === 0) continue;
@@ -98,6 +99,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+    await contentHost.close();
   }
 
   const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;

@@ -23,7 +23,7 @@ import { pagesOriginNextTo } from '../../config/settings';
 import { findChromium } from '../../e2e/harness';
 import { ensureContent, ensureWebBuild } from '../../scripts/build';
 import { startPagesHost } from '../host/pagesHost';
-import { startHost } from '../host/server';
+import { startContentHost, startHost } from '../host/server';
 import { noise } from './package';
 
 const repo = path.resolve(__dirname, '../..');
@@ -137,25 +137,18 @@ async function main(): Promise<void> {
   });
   const entries = packageEntries();
   const zip = Buffer.from(zipSync(entries, { level: 6 }));
-  const host = await startHost({
-    port: PORT,
-    webRoot,
-    contentRoot,
-    extraHandlers: [
-      (req, res) => {
-        if (req.url?.split('?')[0] !== `/content/${CONTENT_PATH}`) return false;
-        res.writeHead(200, { 'Content-Type': 'application/zip', 'Content-Length': zip.length });
-        res.end(req.method === 'HEAD' ? undefined : zip);
-        return true;
-      },
-    ],
-  });
+  // The sample content with the benchmark's package in place of the sample one.
+  const benchContent = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-content-'));
+  fs.cpSync(contentRoot, benchContent, { recursive: true });
+  fs.writeFileSync(path.join(benchContent, CONTENT_PATH), zip);
+  const host = await startHost({ port: PORT, webRoot });
   const pagesHost = await startPagesHost({ port: PORT + 1, root: path.join(repo, 'pages-origin') });
+  const contentHost = await startContentHost({ port: PORT + 2, root: benchContent });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const url = `${host.url}/content/${CONTENT_PATH}`;
+  const url = `${contentHost.url}/content/${CONTENT_PATH}`;
   const ours: number[] = [];
   const baseline: number[] = [];
   const workers = new Set<string>();
@@ -176,6 +169,8 @@ async function main(): Promise<void> {
     await browser.close();
     await host.close();
     await pagesHost.close();
+    await contentHost.close();
+    fs.rmSync(benchContent, { recursive: true, force: true });
   }
   if (![...workers].some((worker) => /\/unzip-[0-9a-f]+\.js$/.test(worker))) {
     throw new Error(`The build's unzip worker did not start (workers: ${[...workers].join(', ') || 'none'}).`);

@@ -2,7 +2,7 @@
 // configuration, and the files (packages, pictures, worksheets, voices) that
 // its paths name. The asset copy and the remote copy both come from here; the
 // remote copy carries one extra module ("New!") so that a refresh shows.
-import { DEFAULT_HOST_PORT } from '../../config/settings';
+import { contentOriginNextTo, DEFAULT_HOST_PORT } from '../../config/settings';
 import type { ActivitySpec } from './activities';
 import type { ModulePictureSpec } from './pictures';
 import type { WorksheetSpec } from './worksheets';
@@ -80,9 +80,9 @@ export interface ContentPlan {
 /** The local host at its default port, for which the app's own copy is made. */
 export const defaultHostUrl = `http://127.0.0.1:${DEFAULT_HOST_PORT}`;
 
-/** Address of the sample web page on the local host at `hostUrl`, which serves it in development. */
+/** Address of the sample web page on the content host next to the local host at `hostUrl`. */
 export function sampleWebPageUrl(hostUrl: string): string {
-  return `${hostUrl}/content/pages/animal-facts.html`;
+  return `${contentOriginNextTo(hostUrl)}/content/pages/animal-facts.html`;
 }
 
 export interface PlanOptions {

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { unzipSync } from 'fflate';
 import { PDFDocument } from 'pdf-lib';
 
+import { contentOriginNextTo } from '../../config/settings';
 import { ConfigManifest } from '../../src/core/json/ConfigManifest';
 import { ConfigJson } from '../../src/core/model';
 import { type ActivityJson, buildConfig, type ConfigJsonFile, type ModuleJson, type SubModuleJson } from './catalogue';
@@ -273,9 +274,9 @@ describe('content host tree', () => {
     expect(fs.existsSync(path.join(out, 'stale.txt'))).toBe(false);
   });
 
-  it('serves the sample web page that the web page module names, at the host it was made for', () => {
+  it('serves the sample web page that the web page module names, on the content host next to the host it was made for', () => {
     const webUrl = allModules(remote).find((m) => m.content?.webUrl)!.content!.webUrl!;
-    expect(webUrl.startsWith(`${HOST}/content/`)).toBe(true);
+    expect(webUrl.startsWith(`${contentOriginNextTo(HOST)}/content/`)).toBe(true);
     expect(fs.existsSync(path.join(out, new URL(webUrl).pathname.replace(/^\/content\//, '')))).toBe(true);
   });
 

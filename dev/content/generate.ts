@@ -1,6 +1,7 @@
-// Writes the content host's tree (served by dev/host under /content/) into the
-// folder given as the first argument, for the local host at the address given
-// as the second (default: the default port). Same sources, same bytes.
+// Writes the content host's tree (served by dev/host under /content/, on an
+// origin of its own) into the folder given as the first argument, for the
+// local host at the address given as the second (default: the default port).
+// Same sources, same bytes.
 //   npx tsx dev/content/generate.ts dev/content/out http://127.0.0.1:8090
 import fs from 'node:fs';
 import path from 'node:path';

@@ -1,9 +1,9 @@
 import path from 'node:path';
 
-import { DEFAULT_HOST_PORT, pagesOriginNextTo } from '../../config/settings';
+import { contentOriginNextTo, DEFAULT_HOST_PORT, pagesOriginNextTo } from '../../config/settings';
 import { accountHostHandlers } from '../account';
 import { startPagesHost } from './pagesHost';
-import { startHost } from './server';
+import { startContentHost, startHost } from './server';
 
 function portFromArgs(): number {
   const flag = process.argv.indexOf('--port');
@@ -18,19 +18,20 @@ function portFromArgs(): number {
 const repo = path.resolve(__dirname, '../..');
 const port = portFromArgs();
 
-// Package pages have an origin of their own, on the next port.
+// Package pages and the content have origins of their own, on the next two ports.
 Promise.all([
   startHost({
     port,
     webRoot: process.env.WEB_ROOT ?? path.join(repo, 'dist'),
-    contentRoot: process.env.CONTENT_ROOT ?? path.join(repo, 'dev/content/out'),
     extraHandlers: accountHostHandlers().handlers,
   }),
   startPagesHost({ port: port + 1, root: path.join(repo, 'pages-origin') }),
+  startContentHost({ port: port + 2, root: process.env.CONTENT_ROOT ?? path.join(repo, 'dev/content/out') }),
 ]).then(
   ([host]) => {
-    console.log(`Local host running: open ${host.url}/ in a browser (content at ${host.url}/content/)`);
+    console.log(`Local host running: open ${host.url}/ in a browser`);
     console.log(`Package pages served at ${pagesOriginNextTo(host.url)}/`);
+    console.log(`Content served at ${contentOriginNextTo(host.url)}/content/`);
   },
   (err: Error) => {
     console.error(err.message);

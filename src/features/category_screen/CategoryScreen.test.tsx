@@ -547,6 +547,26 @@ describe('content paths that lead out of the documents folder', () => {
   );
 });
 
+describe('a web page address other than http or https', () => {
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>top.location="https://evil.test"</script>',
+    'ftp://pages.example/web',
+    '/pages/web',
+    'JavaScript:alert(1)',
+  ])('%j: online, the tap prints a line and opens and marks nothing', async (webUrl) => {
+    config = categoryConfig({ webUrl });
+    await openCategory(1);
+    await tap(4);
+    await advance(2500);
+    expect(lines).toContain(`Refused web page => ${JSON.stringify(webUrl)}: not an http or https address`);
+    expect(topRoute().name).toBe('/categoryScreen');
+    expect(spinnerShown()).toBe(false);
+    expect(net.transfers).toEqual([]);
+    expect(await marks('Web')).toEqual({ visited: false, downloaded: false });
+  });
+});
+
 describe('opening a ready module', () => {
   async function openReady(tile: number, html: string): Promise<void> {
     unpack(documents, html);

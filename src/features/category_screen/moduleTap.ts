@@ -10,7 +10,15 @@ import { SharedPreferencesHelper } from '../../core/SharedPref';
 import { acceptContentPath, contentPathFault } from '../../core/utility/contentPaths';
 import { Utility } from '../../core/utility/Utility';
 import { connectivity } from '../../platform/connectivity';
-import { chooseTapBranch, isPackagePath, isWorksheetTap, moduleContentOf, textOf, transferOutcome } from './tapRules';
+import {
+  chooseTapBranch,
+  isPackagePath,
+  isWebPageAddress,
+  isWorksheetTap,
+  moduleContentOf,
+  textOf,
+  transferOutcome,
+} from './tapRules';
 
 /** What a tap reads from and writes to the grid it happened in. */
 export interface GridTapState {
@@ -152,11 +160,18 @@ export async function onModuleTap(grid: GridTapState, index: number): Promise<vo
     case 'worksheet':
       openWorksheets(grid, index, module);
       return;
-    case 'web-page':
-      pushPage('WebViewScreen', { url: content?.webUrl ?? '' });
+    case 'web-page': {
+      const url = content?.webUrl ?? '';
+      if (!isWebPageAddress(url)) {
+        // Nothing opens and nothing is marked.
+        console.log(`Refused web page => ${JSON.stringify(url)}: not an http or https address`);
+        return;
+      }
+      pushPage('WebViewScreen', { url });
       markVisitedAndDownloaded(module?.name);
       grid.rebuild();
       return;
+    }
     case 'package':
       bloc.progress = 0;
       if (contentPathFault(html) === null) {

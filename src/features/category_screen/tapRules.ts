@@ -80,6 +80,19 @@ export async function chooseTapBranch(isOnline: () => Promise<boolean>, facts: T
   return withoutPackage ? 'no-connection' : 'package';
 }
 
+/**
+ * A module's web page opens only at an http or https address: a data: page
+ * could take over the app's window, a javascript: one run on the app's origin.
+ */
+export function isWebPageAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export type TransferOutcome =
   /** Ask the downloader for the package. */
   | { kind: 'download' }

@@ -37,7 +37,7 @@ export const activityWebViewOptions: WebViewOptions = Object.freeze({
   useHybridComposition: true,
   allowsInlineMediaPlayback: true,
   // Package pages are third-party-grade content on the pages origin.
-  sandboxed: true,
+  frameRights: 'page',
 });
 
 const BUTTON_WIDTH_FRACTION = 0.1;

@@ -17,7 +17,7 @@ export const webPageOptions: WebViewOptions = Object.freeze({
   useShouldOverrideUrlLoading: false,
   useHybridComposition: true,
   allowsInlineMediaPlayback: false,
-  sandboxed: false,
+  frameRights: 'web-page',
 });
 
 export interface WebPageScreenProps {

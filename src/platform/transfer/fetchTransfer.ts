@@ -4,7 +4,7 @@ import { TransferError, type Transfer, type TransferResponse } from './types';
 /** The part of a streaming `fetch` that transfers use. */
 export type StreamingFetch = (
   url: string,
-  init: { signal: AbortSignal },
+  init: { signal: AbortSignal; credentials: 'omit' },
 ) => Promise<{
   status: number;
   headers: { get(name: string): string | null };
@@ -35,7 +35,8 @@ export function createFetchTransfer(fetchImpl: StreamingFetch, classify: Connect
       if (signal.aborted) throw cancelled();
       let response: Awaited<ReturnType<StreamingFetch>>;
       try {
-        response = await fetchImpl(url, { signal });
+        // The content host needs no cookies; ones left for its host name by a page must not reach it.
+        response = await fetchImpl(url, { signal, credentials: 'omit' });
       } catch (error) {
         if (signal.aborted) throw cancelled();
         throw await classify(error, url);

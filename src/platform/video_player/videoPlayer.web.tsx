@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { frameSandbox, keepsOrigin } from '../web_view/frameSandbox';
 import type { VideoPlayerController } from './controller';
 import { fittedBox } from './fit';
 import { playerPageAddress, stateFromCode } from './playerPage';
@@ -11,7 +12,12 @@ interface PageMessage {
   data?: unknown;
 }
 
-/** Talks to our wrapper page in one frame: commands out, player events in. */
+/**
+ * Talks to our wrapper page in one frame: commands out, player events in.
+ * `pageOrigin` is "null" for a page that runs on an origin of no one (see
+ * `frameSandbox`); commands, which carry nothing but play and pause, then go
+ * to the frame whatever its origin.
+ */
 class FrameLink {
   private frame: HTMLIFrameElement | null = null;
   private ready = false;
@@ -27,7 +33,8 @@ class FrameLink {
 
   send(eventName: 'playVideo' | 'pauseVideo'): void {
     if (!this.ready) return;
-    this.frame?.contentWindow?.postMessage(JSON.stringify({ eventName, meta: {} }), this.pageOrigin);
+    const target = this.pageOrigin === 'null' ? '*' : this.pageOrigin;
+    this.frame?.contentWindow?.postMessage(JSON.stringify({ eventName, meta: {} }), target);
   }
 
   follow(): void {
@@ -63,7 +70,11 @@ function WebOnlineVideoPlayer({
   progressLine,
   testID,
 }: OnlineVideoPlayerProps) {
-  const [link] = useState(() => new FrameLink(controller, new URL(pageUrl, window.location.href).origin));
+  // The player page (of the content host) runs scripts on its own origin and may do nothing more.
+  const [sandbox] = useState(() => frameSandbox('page', pageUrl, window.location.origin));
+  const [link] = useState(
+    () => new FrameLink(controller, keepsOrigin(sandbox) ? new URL(pageUrl, window.location.href).origin : 'null'),
+  );
   const [src] = useState(() => playerPageAddress({ controller, pageUrl, progressLine }));
   const [released, setReleased] = useState(controller.released);
 
@@ -88,6 +99,7 @@ function WebOnlineVideoPlayer({
           ref={(frame) => link.attach(frame)}
           src={src}
           title="video"
+          sandbox={sandbox}
           allow="autoplay; encrypted-media; fullscreen"
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { makeController } from './controller';
+import { frameSandbox } from './frameSandbox';
 import { useViewSession } from './viewSession';
 import type { AnsweredPage, PageWebView, PageWebViewProps, WebViewCallbacks, WebViewController } from './types';
 
@@ -141,15 +142,6 @@ class FrameSession {
 }
 
 /**
- * Sandbox of a frame whose options ask for one. Scripts together with
- * same-origin would let a page lift its own sandbox if it shared the app's
- * origin; it is safe only because sandboxed pages (the package pages) are
- * always served from another origin than the app's. Same-origin keeps the
- * page on its own origin, whose service worker serves it.
- */
-const SANDBOX = 'allow-scripts allow-same-origin';
-
-/**
  * A web view in an iframe. Pages from the app's own origin report loads, HTTP
  * errors, scrolling and history. For a page of another origin the browser
  * tells only that it loaded; where its server tells which page it answered
@@ -161,6 +153,7 @@ const SANDBOX = 'allow-scripts allow-same-origin';
 function WebPageWebView({ url, options, callbacks, style, testID, onController, watchPages }: PageWebViewProps) {
   const [session] = useState(() => new FrameSession());
   const [src] = useState(url);
+  const [sandbox] = useState(() => frameSandbox(options.frameRights, url, window.location.origin));
   useViewSession(session, callbacks, onController);
 
   useEffect(() => {
@@ -177,7 +170,7 @@ function WebPageWebView({ url, options, callbacks, style, testID, onController, 
         title="page"
         data-testid={testID ? `${testID}-frame` : undefined}
         allow={options.mediaPlaybackRequiresUserAction ? undefined : 'autoplay; fullscreen'}
-        sandbox={options.sandboxed ? SANDBOX : undefined}
+        sandbox={sandbox}
         onLoad={() => session.loaded(src)}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { FrameRights } from './frameSandbox';
+
 /** The handle on one web view, handed to every callback and to the owner. */
 export interface WebViewController {
   /** Whether the view has an earlier page to go back to. */
@@ -42,11 +44,11 @@ export interface WebViewOptions {
   /** iOS: play media inline rather than full screen. */
   allowsInlineMediaPlayback: boolean;
   /**
-   * Web: the page runs in a sandboxed frame that may run scripts on its own
-   * origin and nothing more (no top navigation, pop-ups, forms or downloads).
-   * Only for pages served from another origin than the app's.
+   * Web: what the page's frame may do (see `frameSandbox`): scripts on the
+   * page's own origin, never the app's, and no top navigation, pop-ups or
+   * downloads; web pages may also send forms.
    */
-  sandboxed: boolean;
+  frameRights: FrameRights;
 }
 
 /** A page that the view's page server answered, with the HTTP status it answered with. */

@@ -41,9 +41,10 @@ export const packages = {
 /**
  * Area 1 ("Play") holds the package modules; area 7 the worksheet subjects.
  * `plainHtml` replaces the package path of the module "Plain" (tile 5),
- * `webHtml` that of the web-page module "Web" (tile 4).
+ * `webHtml` that of the web-page module "Web" (tile 4), `webUrl` its web page
+ * address.
  */
-export function categoryConfig(options: { plainHtml?: string; webHtml?: string } = {}): ConfigJson {
+export function categoryConfig(options: { plainHtml?: string; webHtml?: string; webUrl?: string } = {}): ConfigJson {
   const play = [
     category('Animals', [
       {
@@ -57,7 +58,10 @@ export function categoryConfig(options: { plainHtml?: string; webHtml?: string }
       { name: 'Shapes', analytics_name: 'Shapes', content: { html: packages.shapes, orientation: 'portrait' } },
       { name: 'Story', analytics_name: 'Story', content: { html: packages.story, videoUrl: '' } },
       { name: 'Film', analytics_name: 'Film', sub_module: [{ content: { html: packages.film } }] },
-      { name: 'Web', content: { html: options.webHtml ?? packages.web, webUrl: 'https://pages.example/web' } },
+      {
+        name: 'Web',
+        content: { html: options.webHtml ?? packages.web, webUrl: options.webUrl ?? 'https://pages.example/web' },
+      },
       { name: 'Plain', content: { html: options.plainHtml ?? packages.plain } },
       {},
     ]),

@@ -114,7 +114,7 @@ describe('content files', () => {
     ['a picture', `${CONTENT}images/cat.png`, true],
     ['a voice', `${CONTENT}audio/moo.mp3`, true],
     ['the configuration', `${CONTENT}bvo1.json`, true],
-    ["the video player's page", `${CONTENT}player/youtube.html`, true],
+    ["the video player's page (shown in a frame of the content host's origin)", `${CONTENT}player/youtube.html`, false],
     ['a package', `${CONTENT}html/farm/farm.zip`, false],
     ['a worksheet', `${CONTENT}sheets/a.pdf`, false],
     ['a picture of another host', 'http://other.test/content/images/cat.png', false],
@@ -133,18 +133,29 @@ describe('content files', () => {
     expect(offline.asked).toEqual([]);
   });
 
-  it.each(['bvo1.json', 'player/youtube.html'])(
-    'takes %s from the network while there is one, else the kept copy',
-    async (file) => {
-      const { caches } = memoryCaches();
-      const address = `${CONTENT}${file}`;
-      await contentFile(caches, new Request(address), network({ [address]: 'first' }).fetch);
-      expect(
-        await (await contentFile(caches, new Request(address), network({ [address]: 'second' }).fetch)).text(),
-      ).toBe('second');
-      expect(await (await contentFile(caches, new Request(address), network({}).fetch)).text()).toBe('second');
-    },
-  );
+  it('takes the configuration from the network while there is one, else the kept copy', async () => {
+    const { caches } = memoryCaches();
+    const address = `${CONTENT}bvo1.json`;
+    await contentFile(caches, new Request(address), network({ [address]: 'first' }).fetch);
+    expect(await (await contentFile(caches, new Request(address), network({ [address]: 'second' }).fetch)).text()).toBe(
+      'second',
+    );
+    expect(await (await contentFile(caches, new Request(address), network({}).fetch)).text()).toBe('second');
+  });
+
+  it.each([
+    ['a picture element', () => new Request(`${CONTENT}images/cat.png`, { mode: 'no-cors', credentials: 'include' })],
+    ['a media element', () => new Request(`${CONTENT}audio/moo.mp3`, { headers: { Range: 'bytes=0-' } })],
+    ['a fetch of the app', () => new Request(`${CONTENT}bvo1.json`, { credentials: 'include' })],
+  ])('asks the content host for what %s loads with CORS and without cookies', async (_case, request) => {
+    const { caches } = memoryCaches();
+    const asked = request().url;
+    const net = network({ [asked]: 'data' });
+    await contentFile(caches, request(), net.fetch);
+    expect(net.asked.map((r) => [r.url, r.mode, r.credentials, r.headers.has('range')])).toEqual([
+      [asked, 'cors', 'omit', false],
+    ]);
+  });
 
   it('fails offline for what was never shown, and keeps no error answer', async () => {
     const { caches, stores } = memoryCaches();

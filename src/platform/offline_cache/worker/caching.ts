@@ -70,29 +70,36 @@ export async function buildFile(
   return (await caches.open(buildCacheName(manifest))).match(new URL(file, origin).href);
 }
 
-const CONTENT_EXTENSIONS = /\.(png|jpe?g|gif|webp|svg|mp3|m4a|aac|wav|ogg|json|html)$/i;
+const CONTENT_EXTENSIONS = /\.(png|jpe?g|gif|webp|svg|mp3|m4a|aac|wav|ogg|json)$/i;
 /** Files that may change under the same address: the network's copy while there is one. */
-const FRESH_FIRST = /\.(json|html)$/i;
+const FRESH_FIRST = /\.json$/i;
 
 /**
- * Content files kept offline: pictures, voices, the configuration and the pages
- * (the video player's page among them, which then tells that it has no
- * player) below the content base address. Packages and worksheets are left
- * alone (packages are unpacked into the app's storage).
+ * Content files kept offline: pictures, voices and the configuration below
+ * the content base address. Packages and worksheets are left alone (packages
+ * are unpacked into the app's storage). The content host's pages (the video
+ * player's among them) are of another origin, whose frames this worker does
+ * not serve.
  */
 export function isKeptContent(url: URL, contentBaseUrl: string): boolean {
   return contentBaseUrl !== '' && url.href.startsWith(contentBaseUrl) && CONTENT_EXTENSIONS.test(url.pathname);
 }
 
-function withoutRange(request: Request): Request {
-  if (!request.headers.has('range')) return request;
+/**
+ * What the worker asks the content host for a content file: the whole file
+ * (media elements ask in ranges, which the kept copy answers), read with
+ * CORS like the app's own fetches, so that the copy can be cut into ranges,
+ * and without cookies: the content host needs none, and cookies that a page
+ * left for the host name (which every port shares) must not reach it.
+ */
+export function contentRequest(request: Request): Request {
   const headers = new Headers(request.headers);
   headers.delete('range');
-  return new Request(request.url, { headers, mode: request.mode, credentials: request.credentials });
+  return new Request(request.url, { headers, mode: 'cors', credentials: 'omit', signal: request.signal });
 }
 
 function isKeepable(response: Response): boolean {
-  return response.status === 200 || response.type === 'opaque';
+  return response.status === 200;
 }
 
 /** A whole response cut down to the one byte range asked for (media elements ask in ranges). */
@@ -121,7 +128,7 @@ export async function contentFile(caches: CacheStorage, request: Request, fetch:
   const key = request.url;
   const range = request.headers.get('range');
   const fromNetwork = async () => {
-    const response = await fetch(withoutRange(request));
+    const response = await fetch(contentRequest(request));
     if (isKeepable(response)) await cache.put(key, response.clone());
     return response;
   };
@@ -144,7 +151,7 @@ export async function keepContent(caches: CacheStorage, urls: readonly string[],
   await Promise.all(
     urls.map(async (url) => {
       if (await cache.match(url)) return;
-      const response = await fetch(new Request(url)).catch(() => null);
+      const response = await fetch(contentRequest(new Request(url))).catch(() => null);
       if (response && isKeepable(response)) await cache.put(url, response);
     }),
   );
