@@ -11,8 +11,8 @@ import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 
 import { repo } from './env';
-import { downloadModule, markTutorialShown, openApp, type Session } from './harness';
-import { openModule, pageFrame, putPackage, WRITE_FILES } from './packagePages';
+import { downloadModule, type Session } from './harness';
+import { openAppForPackages, openModule, pageFrame, putPackage } from './packagePages';
 
 /** A package of plain pages: page folder → its title and the script it runs (if any). */
 function hostilePackage(pages: Record<string, { title: string; script?: string }>): Record<string, Buffer> {
@@ -117,12 +117,7 @@ describe('a package that leaves things on the pages origin', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(WRITE_FILES);
-        await markTutorialShown(page);
-      },
-    });
+    session = await openAppForPackages();
     await putPackage(session.page, 'counting-farm', hostilePackage({ page1: { title: 'Leaver', script: LEAVER } }));
     await putPackage(session.page, 'color-balloons', hostilePackage({ page1: { title: 'Finder', script: FINDER } }));
   });
@@ -207,12 +202,7 @@ describe('a package that unregisters the pages worker', () => {
   let other: Page;
 
   beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(WRITE_FILES);
-        await markTutorialShown(page);
-      },
-    });
+    session = await openAppForPackages();
     await putPackage(
       session.page,
       'counting-farm',
@@ -306,12 +296,7 @@ describe('a package that forges page statuses', () => {
   let session: Session;
 
   beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(WRITE_FILES);
-        await markTutorialShown(page);
-      },
-    });
+    session = await openAppForPackages();
     await putPackage(
       session.page,
       'counting-farm',

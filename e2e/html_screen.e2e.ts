@@ -10,16 +10,16 @@ import type { AddressInfo } from 'node:net';
 import type { Frame } from 'playwright-core';
 
 import { contentTypeFor } from '../src/platform/page_server/paths';
-import { markTutorialShown, openApp, type Session } from './harness';
+import type { Session } from './harness';
 import {
   frameStatus,
+  openAppForPackages,
   openModule,
   pageAddress,
   pageFrame,
   putPackage,
   requestFrom,
   samplePackage,
-  WRITE_FILES,
 } from './packagePages';
 
 const NAME = 'counting-farm';
@@ -32,12 +32,7 @@ describe('package screen from the module grid', () => {
   let address = '';
 
   beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(WRITE_FILES);
-        await markTutorialShown(page);
-      },
-    });
+    session = await openAppForPackages();
     await putPackage(session.page, NAME, files);
   });
   afterAll(() => session?.close());

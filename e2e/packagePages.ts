@@ -43,14 +43,19 @@ export async function putPackage(page: Page, name: string, files: Record<string,
   await page.evaluate(`window.__e2eWriteFiles(${JSON.stringify(stored)})`);
 }
 
-/** Opens the app on the home screen (the tutorial counts as shown) with the sample packages `names` downloaded. */
-export async function openAppWithPackages(...names: string[]): Promise<Session> {
-  const session = await openApp({
+/** Opens the app on the home screen (the tutorial counts as shown), ready for `putPackage`. */
+export function openAppForPackages(): Promise<Session> {
+  return openApp({
     init: async (page) => {
       await page.addInitScript(WRITE_FILES);
       await markTutorialShown(page);
     },
   });
+}
+
+/** Opens the app on the home screen (the tutorial counts as shown) with the sample packages `names` downloaded. */
+export async function openAppWithPackages(...names: string[]): Promise<Session> {
+  const session = await openAppForPackages();
   for (const name of names) await putPackage(session.page, name, samplePackage(name));
   return session;
 }

@@ -6,15 +6,15 @@
 // Two app windows with two packages open each serve their own files.
 import type { Frame, Page } from 'playwright-core';
 
-import { markTutorialShown, openApp, type Session } from './harness';
+import type { Session } from './harness';
 import {
   frameStatus,
+  openAppForPackages,
   openModule,
   pageFrame,
   putPackage,
   requestFrom,
   samplePackage,
-  WRITE_FILES,
 } from './packagePages';
 
 // A page of the package that reports what it could read of the app.
@@ -68,12 +68,7 @@ describe('a package page and the app', () => {
   let pageCount = 0;
 
   beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(WRITE_FILES);
-        await markTutorialShown(page);
-      },
-    });
+    session = await openAppForPackages();
     const { page } = session;
     const files = samplePackage('counting-farm');
     const manifest = JSON.parse(files['manifest.json'].toString());
@@ -174,12 +169,7 @@ describe('two app windows with two packages', () => {
   let second: Page;
 
   beforeAll(async () => {
-    session = await openApp({
-      init: async (page) => {
-        await page.addInitScript(WRITE_FILES);
-        await markTutorialShown(page);
-      },
-    });
+    session = await openAppForPackages();
     await putPackage(session.page, 'counting-farm', samplePackage('counting-farm'));
     await putPackage(session.page, 'color-balloons', samplePackage('color-balloons'));
     second = await session.context.newPage();
