@@ -71,14 +71,29 @@ export async function readReplaceable(
   files: FileSystem,
   target: string,
 ): Promise<{ path: string; text: string } | null> {
-  // The file, its previous copy, then the file again: a swap that ends between two looks finds the fresh copy.
-  for (const path of [target, previousCopyOf(target), target]) {
-    if (!(await files.fileExists(path))) continue;
-    try {
-      return { path, text: await files.readText(path) };
-    } catch (error) {
-      if (await files.fileExists(path)) throw error;
-    }
+  // The file and its previous copy are looked up together (one round of the
+  // storage on a first start, when neither is there), then the file again: a
+  // swap that ends between two looks finds the fresh copy.
+  const aside = previousCopyOf(target);
+  const [hasTarget, hasAside] = await Promise.all([files.fileExists(target), files.fileExists(aside)]);
+  const looks: [string, boolean][] = [
+    [target, hasTarget],
+    [aside, hasAside],
+  ];
+  for (const [path, found] of looks) {
+    if (!found) continue;
+    const read = await readIfThere(files, path);
+    if (read !== null) return read;
   }
-  return null;
+  return (await files.fileExists(target)) ? readIfThere(files, target) : null;
+}
+
+/** The text of a file looked up as there; null when it went before it could be read (a read error otherwise). */
+async function readIfThere(files: FileSystem, path: string): Promise<{ path: string; text: string } | null> {
+  try {
+    return { path, text: await files.readText(path) };
+  } catch (error) {
+    if (await files.fileExists(path)) throw error;
+    return null;
+  }
 }
