@@ -25,7 +25,8 @@ export interface ZipEntry {
 }
 
 const END_SIGNATURE = 0x06054b50;
-const CENTRAL_SIGNATURE = 0x02014b50;
+export const CENTRAL_SIGNATURE = 0x02014b50;
+export const LOCAL_SIGNATURE = 0x04034b50;
 const END_SIZE = 22;
 /** A local header without its name and extra field. */
 export const LOCAL_HEADER_SIZE = 30;
@@ -52,6 +53,11 @@ function byteText(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(at, at + 4096));
   }
   return text;
+}
+
+/** An entry's name as the archive holds it: UTF-8 with the flag, else the old code page. */
+export function decodeEntryName(raw: Uint8Array, flags: number): string {
+  return flags & 0x800 ? utf8.decode(raw) : byteText(raw);
 }
 
 async function readExactly(source: ZipSource, offset: number, length: number, what: string): Promise<Uint8Array> {
@@ -95,7 +101,7 @@ export async function readCentralDirectory(source: ZipSource): Promise<ZipEntry[
     if (at + 46 + nameLength > directory.length) throw new ZipFormatError('Broken central directory.');
     const rawName = directory.subarray(at + 46, at + 46 + nameLength);
     entries.push({
-      name: flags & 0x800 ? utf8.decode(rawName) : byteText(rawName),
+      name: decodeEntryName(rawName, flags),
       method: u16(directory, at + 10),
       flags,
       crc: u32(directory, at + 16),

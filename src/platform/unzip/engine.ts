@@ -3,6 +3,7 @@ import { parentOf, resolveInsideFolder } from '../file_system/paths';
 import {
   isDirectoryEntry,
   LOCAL_HEADER_SIZE,
+  LOCAL_SIGNATURE,
   readCentralDirectory,
   u16,
   u32,
@@ -57,9 +58,8 @@ const READ_SIZE = 256 * 1024;
 const SMALL_ENTRY = 256 * 1024;
 /** Room for the local header's name and extra field in the first read. */
 const HEADER_ROOM = 1024;
-const LOCAL_SIGNATURE = 0x04034b50;
-const STORED = 0;
-const DEFLATED = 8;
+export const STORED = 0;
+export const DEFLATED = 8;
 
 type Maybe<T> = T | Promise<T>;
 
@@ -285,15 +285,28 @@ export async function unpackArchive(
   sink: ZipSink,
   options: UnpackOptions,
 ): Promise<void> {
-  const codec = options.codec ?? javascriptCodec;
   const entries = await readCentralDirectory(source);
   checkDeclaredOutput(entries, folder, options.maxOutputBytes);
-  const buffer = new Uint8Array(OUTPUT_BUFFER_SIZE);
-  const madeFolders = new Set<string>();
+  const unpack = entryUnpacker(sink, options.codec ?? javascriptCodec);
   for (const entry of entries) {
     if (isDirectoryEntry(entry)) continue;
     const target = resolveInsideFolder(folder, entry.name);
-    if (target === null) continue;
+    if (target !== null) await unpack(source, entry, target);
+  }
+}
+
+/**
+ * Writes one file entry after the other into `sink`, at `target`, from its
+ * local record in `source`: the output checked against the entry's declared
+ * size and checksum. An entry that fails is not kept.
+ */
+export function entryUnpacker(
+  sink: ZipSink,
+  codec: ZipCodec,
+): (source: ZipSource, entry: ZipEntry, target: string) => Promise<void> {
+  const buffer = new Uint8Array(OUTPUT_BUFFER_SIZE);
+  const madeFolders = new Set<string>();
+  return async (source, entry, target) => {
     const parent = parentOf(target);
     // Only what is not there at once is waited for (see `then`).
     if (!madeFolders.has(parent)) {
@@ -316,7 +329,7 @@ export async function unpackArchive(
     }
     const closed = sinkStep(target, () => writer.close());
     if (isPromise(closed)) await closed;
-  }
+  };
 }
 
 /** Whether some file entry of the archive would land outside `folder`. */

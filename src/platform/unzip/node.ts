@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { settings } from '../../core/constants/settings';
 import { readCentralDirectory } from './centralDirectory';
@@ -6,6 +7,7 @@ import { unpackArchive, type ZipSink } from './engine';
 import { logUnstorableEntries } from './entryNames';
 import { nodeCodec } from './nodeCodec';
 import { nodeZipSource } from './nodeZipSource';
+import { confirmStreamed, streamingUnpack } from './streaming';
 import type { Unzipper } from './types';
 
 // Synchronous calls: on Node every asynchronous file call waits for a pool
@@ -17,10 +19,7 @@ const nodeSink: ZipSink = {
   openWriter: (path) => {
     const handle = fs.openSync(path, 'w');
     return {
-      write: (bytes) => {
-        let done = 0;
-        while (done < bytes.length) done += fs.writeSync(handle, bytes, done, bytes.length - done);
-      },
+      write: (bytes) => writeAll(handle, bytes),
       close: () => fs.closeSync(handle),
       abort: () => {
         fs.closeSync(handle);
@@ -30,18 +29,82 @@ const nodeSink: ZipSink = {
   },
 };
 
+function writeAll(handle: number, bytes: Uint8Array, position?: number): void {
+  let done = 0;
+  while (done < bytes.length) {
+    done += fs.writeSync(handle, bytes, done, bytes.length - done, position === undefined ? null : position + done);
+  }
+}
+
+/** `nodeSink`, noting what it makes so that `discard` can take it away again. */
+function undoableSink(): ZipSink & { discard(): void } {
+  const made: string[] = [];
+  return {
+    createDirectory: (folder) => {
+      const first = fs.mkdirSync(folder, { recursive: true });
+      if (first !== undefined) made.push(first);
+    },
+    openWriter: (file) => {
+      if (!fs.existsSync(file)) made.push(file);
+      return nodeSink.openWriter(file);
+    },
+    discard: () => {
+      for (const item of made.splice(0).reverse()) fs.rmSync(item, { recursive: true, force: true });
+    },
+  };
+}
+
 /** Unpacks with Node's zlib on Node files, for tests and dev tools. */
 export function createNodeUnzipper(maxOutputBytes = settings.unpackLimitBytes): Unzipper {
+  const extractFrom = async (handle: number, folder: string) => {
+    const source = nodeZipSource(handle);
+    logUnstorableEntries(await readCentralDirectory(source), folder);
+    await unpackArchive(source, folder, nodeSink, { maxOutputBytes, codec: nodeCodec });
+  };
   return {
     async extract(zipPath, folder) {
       const handle = fs.openSync(zipPath, 'r');
       try {
-        const source = nodeZipSource(handle);
-        logUnstorableEntries(await readCentralDirectory(source), folder);
-        await unpackArchive(source, folder, nodeSink, { maxOutputBytes, codec: nodeCodec });
+        await extractFrom(handle, folder);
       } finally {
         fs.closeSync(handle);
       }
+    },
+    // Streams the entries straight into `folder`; what it wrote goes again when the archive is unpacked anew.
+    async receive(zipPath, folder) {
+      fs.mkdirSync(path.dirname(zipPath), { recursive: true });
+      const zip = fs.openSync(zipPath, 'w+');
+      let open = true;
+      let size = 0;
+      const sink = undoableSink();
+      const streaming = streamingUnpack(folder, sink, { maxOutputBytes, codec: nodeCodec });
+      const close = () => {
+        if (open) fs.closeSync(zip);
+        open = false;
+      };
+      return {
+        async write(bytes) {
+          writeAll(zip, bytes, size);
+          size += bytes.length;
+          await streaming.push(bytes);
+        },
+        async finish() {
+          try {
+            await confirmStreamed(await streaming.end(), () => nodeZipSource(zip), folder, maxOutputBytes, {
+              commit: () => undefined,
+              discard: () => sink.discard(),
+              unpackAgain: () => extractFrom(zip, folder),
+            });
+          } finally {
+            close();
+          }
+        },
+        async abort() {
+          await streaming.stop();
+          sink.discard();
+          close();
+        },
+      };
     },
   };
 }

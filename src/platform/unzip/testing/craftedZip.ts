@@ -17,6 +17,14 @@ export interface CraftedEntry {
   declaredCompressedSize?: number;
   /** Index of an earlier entry whose local record this one points at instead of its own. */
   sharesRecordOf?: number;
+  /** General purpose flags (UTF-8 names when not given). */
+  flags?: number;
+  /** A local record that the central directory does not list. */
+  localOnly?: boolean;
+  /** What the central directory says instead of the local header. */
+  central?: { name?: string; crc?: number; declaredSize?: number; flags?: number };
+  /** Bytes that are no record, written before this entry's local record. */
+  gapBefore?: Uint8Array;
 }
 
 function header(fields: [number, 2 | 4][]): Buffer {
@@ -35,32 +43,50 @@ export function craftZip(entries: CraftedEntry[]): Buffer {
   const central: Buffer[] = [];
   const offsets: number[] = [];
   let offset = 0;
-  entries.forEach((entry, index) => {
+  const fields = (entry: CraftedEntry, name: Buffer, other: CraftedEntry['central'] = {}): [number, 2 | 4][] => [
+    [20, 2],
+    [other.flags ?? entry.flags ?? 0x800, 2],
+    [entry.method, 2],
+    [0, 2],
+    [0x21, 2],
+    [other.crc ?? entry.crc, 4],
+    [entry.declaredCompressedSize ?? entry.data.length, 4],
+    [other.declaredSize ?? entry.declaredSize, 4],
+    [name.length, 2],
+    [0, 2],
+  ];
+  let listed = 0;
+  entries.forEach((entry) => {
     const name = Buffer.from(entry.name, 'utf8');
-    const common: [number, 2 | 4][] = [
-      [20, 2],
-      [0x800, 2],
-      [entry.method, 2],
-      [0, 2],
-      [0x21, 2],
-      [entry.crc, 4],
-      [entry.declaredCompressedSize ?? entry.data.length, 4],
-      [entry.declaredSize, 4],
-      [name.length, 2],
-      [0, 2],
-    ];
+    if (entry.gapBefore) {
+      parts.push(Buffer.from(entry.gapBefore));
+      offset += entry.gapBefore.length;
+    }
+    let at = offset;
     if (entry.sharesRecordOf === undefined) {
-      offsets.push(offset);
-      const local = Buffer.concat([header([[0x04034b50, 4], ...common]), name, entry.data]);
+      const local = Buffer.concat([header([[0x04034b50, 4], ...fields(entry, name)]), name, entry.data]);
       parts.push(local);
       offset += local.length;
     } else {
-      offsets.push(offsets[entry.sharesRecordOf]);
+      at = offsets[entry.sharesRecordOf];
     }
+    offsets.push(at);
+    if (entry.localOnly) return;
+    listed += 1;
+    const centralName = Buffer.from(entry.central?.name ?? entry.name, 'utf8');
     central.push(
       Buffer.concat([
-        header([[0x02014b50, 4], [20, 2], ...common, [0, 2], [0, 2], [0, 2], [0, 4], [offsets[index], 4]]),
-        name,
+        header([
+          [0x02014b50, 4],
+          [20, 2],
+          ...fields(entry, centralName, entry.central),
+          [0, 2],
+          [0, 2],
+          [0, 2],
+          [0, 4],
+          [at, 4],
+        ]),
+        centralName,
       ]),
     );
   });
@@ -69,8 +95,8 @@ export function craftZip(entries: CraftedEntry[]): Buffer {
     [0x06054b50, 4],
     [0, 2],
     [0, 2],
-    [entries.length, 2],
-    [entries.length, 2],
+    [listed, 2],
+    [listed, 2],
     [directory.length, 4],
     [offset, 4],
     [0, 2],

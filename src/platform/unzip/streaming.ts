@@ -1,0 +1,332 @@
+/**
+ * Unpacking an archive while it arrives: local headers are read as their
+ * bytes come in and each entry is unpacked at once with the engine's own
+ * per-entry code. Only archives of the plain kind are streamed; on anything
+ * else (data descriptors, encryption, other methods, zip64, bytes that are
+ * not the next record, the unpack limit passed, any failure) the streaming
+ * stops and the archive, written in full beside it, is unpacked the two-pass
+ * way. Once the archive is complete its central directory decides: the
+ * streamed work is kept only when every entry agrees with it.
+ */
+import { javascriptCodec, type ZipCodec } from './codec';
+import { resolveInsideFolder } from '../file_system/paths';
+import {
+  CENTRAL_SIGNATURE,
+  decodeEntryName,
+  isDirectoryEntry,
+  LOCAL_HEADER_SIZE,
+  LOCAL_SIGNATURE,
+  readCentralDirectory,
+  u16,
+  u32,
+  type ZipEntry,
+  type ZipSource,
+} from './centralDirectory';
+import { checkDeclaredOutput, DEFLATED, entryUnpacker, STORED, type ZipSink } from './engine';
+import { logUnstorableEntries } from './entryNames';
+
+/**
+ * Bytes of the archive held for the unpack at most; a write beyond waits
+ * until the unpack has taken them. The engine's largest single read (a
+ * small entry with its header) is far below it.
+ */
+export const STREAM_BUFFER_BYTES = 4 * 1024 * 1024;
+
+const ZIP64_EXTRA = 0x0001;
+const FLAG_ENCRYPTED = 0x1;
+const FLAG_DESCRIPTOR = 0x8;
+const NO_SIZE = 0xffffffff;
+
+/** What the streaming unpack saw: the local records in the order they came, and where the last one ended. */
+export interface StreamedArchive {
+  entries: ZipEntry[];
+  /** Where the bytes after the last record (the central directory) start. */
+  end: number;
+}
+
+class CutShort extends Error {}
+
+/**
+ * The archive's bytes as they arrive, read in order: a read waits until its
+ * bytes are there (or the archive ends: then it gives what there is), and
+ * the bytes before it are forgotten.
+ */
+class ArrivingBytes implements ZipSource {
+  readonly size = Number.MAX_SAFE_INTEGER;
+  private chunks: Uint8Array[] = [];
+  /** Where the first held chunk starts in the archive. */
+  private start = 0;
+  /** Where the bytes received so far end. */
+  private end = 0;
+  private ended = false;
+  /** Where the latest read started: what lies before it is not read again. */
+  private readFrom = 0;
+  private reader: { until: number; wake: () => void } | null = null;
+  private room: (() => void)[] = [];
+
+  get held(): number {
+    return this.end - this.start;
+  }
+
+  add(bytes: Uint8Array): void {
+    if (this.ended || bytes.length === 0) return;
+    this.chunks.push(bytes);
+    this.end += bytes.length;
+    // Bytes of an entry that is skipped are not kept while the next record is awaited.
+    this.forget(this.readFrom);
+    if (this.reader && this.end >= this.reader.until) this.wakeReader();
+  }
+
+  /** The archive is complete: reads past its end give what there is. */
+  finish(): void {
+    this.ended = true;
+    this.wakeReader();
+  }
+
+  /** No more bytes are wanted: they are dropped, reads end short and writes go on. */
+  close(): void {
+    this.ended = true;
+    this.chunks = [];
+    this.start = this.end;
+    this.wakeReader();
+    this.wakeRoom();
+  }
+
+  /** Resolves once fewer than `limit` bytes are held (or the bytes are no longer wanted). */
+  waitForRoom(limit: number): Promise<void> | undefined {
+    if (this.ended || this.held < limit) return undefined;
+    return new Promise((resolve) => this.room.push(resolve));
+  }
+
+  read(offset: number, length: number): Uint8Array | Promise<Uint8Array> {
+    if (offset < this.start) throw new Error('The archive is read out of order.');
+    this.readFrom = offset;
+    this.forget(offset);
+    if (this.end >= offset + length || this.ended) return this.take(offset, length);
+    return new Promise<void>((wake) => (this.reader = { until: offset + length, wake })).then(() =>
+      this.take(offset, length),
+    );
+  }
+
+  private take(offset: number, length: number): Uint8Array {
+    const end = Math.min(offset + length, this.end);
+    if (end <= offset) return new Uint8Array(0);
+    let at = this.start;
+    let index = 0;
+    while (at + this.chunks[index].length <= offset) at += this.chunks[index++].length;
+    const first = this.chunks[index];
+    if (end - at <= first.length) return first.subarray(offset - at, end - at);
+    const bytes = new Uint8Array(end - offset);
+    let filled = 0;
+    for (; filled < bytes.length; index++) {
+      const chunk = this.chunks[index];
+      const from = Math.max(0, offset - at);
+      const piece = chunk.subarray(from, Math.min(chunk.length, from + bytes.length - filled));
+      bytes.set(piece, filled);
+      filled += piece.length;
+      at += chunk.length;
+    }
+    return bytes;
+  }
+
+  private forget(offset: number): void {
+    let dropped = 0;
+    while (dropped < this.chunks.length && this.start + this.chunks[dropped].length <= offset) {
+      this.start += this.chunks[dropped++].length;
+    }
+    if (dropped === 0) return;
+    this.chunks = this.chunks.slice(dropped);
+    if (this.held < STREAM_BUFFER_BYTES) this.wakeRoom();
+  }
+
+  private wakeReader(): void {
+    const reader = this.reader;
+    this.reader = null;
+    reader?.wake();
+  }
+
+  private wakeRoom(): void {
+    const waiting = this.room;
+    this.room = [];
+    for (const wake of waiting) wake();
+  }
+}
+
+export interface StreamingUnpack {
+  /** Takes the archive's next bytes (kept until unpacked); resolves when there is room for more. */
+  push(bytes: Uint8Array): Promise<void>;
+  /**
+   * The archive is complete: resolves once the streaming has ended, with
+   * what it unpacked, or null when it stopped and left the archive to the
+   * two-pass unpack.
+   */
+  end(): Promise<StreamedArchive | null>;
+  /** Stops the streaming and resolves once nothing writes into the sink any more. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts unpacking an archive below `folder` into `sink` as its bytes are
+ * pushed. The entries streamed are checked as the two-pass unpack checks
+ * them (each within its declared size and checksum, the total within the
+ * limit, the same entries skipped), but the sink's work is kept only once
+ * `confirmStreamed` has compared them with the central directory.
+ */
+export function streamingUnpack(
+  folder: string,
+  sink: ZipSink,
+  options: { maxOutputBytes: number; codec?: ZipCodec },
+): StreamingUnpack {
+  const bytes = new ArrivingBytes();
+  const unpack = entryUnpacker(sink, options.codec ?? javascriptCodec);
+  let streaming = true;
+
+  const read = async (offset: number, length: number): Promise<Uint8Array> => {
+    const got = await bytes.read(offset, length);
+    if (got.length < length) throw new CutShort();
+    return got;
+  };
+
+  /** Unpacks record after record; null where it stops. */
+  const run = async (): Promise<StreamedArchive | null> => {
+    const entries: ZipEntry[] = [];
+    let position = 0;
+    let total = 0;
+    for (;;) {
+      // Every read of a record starts at the record: the engine reads it from there again.
+      const signature = u32(await read(position, 4), 0);
+      if (signature === CENTRAL_SIGNATURE) return { entries, end: position };
+      if (signature !== LOCAL_SIGNATURE) return null;
+      const header = await read(position, LOCAL_HEADER_SIZE);
+      const flags = u16(header, 6);
+      const method = u16(header, 8);
+      const compressedSize = u32(header, 18);
+      const uncompressedSize = u32(header, 22);
+      const nameLength = u16(header, 26);
+      const extraLength = u16(header, 28);
+      if (flags & (FLAG_ENCRYPTED | FLAG_DESCRIPTOR)) return null;
+      if (method !== STORED && method !== DEFLATED) return null;
+      if (compressedSize === NO_SIZE || uncompressedSize === NO_SIZE) return null;
+      const record = await read(position, LOCAL_HEADER_SIZE + nameLength + extraLength);
+      if (hasExtra(record.subarray(LOCAL_HEADER_SIZE + nameLength), ZIP64_EXTRA)) return null;
+      const entry: ZipEntry = {
+        name: decodeEntryName(record.subarray(LOCAL_HEADER_SIZE, LOCAL_HEADER_SIZE + nameLength), flags),
+        method,
+        flags,
+        crc: u32(header, 14),
+        compressedSize,
+        uncompressedSize,
+        localHeaderOffset: position,
+        recordEnd: position + LOCAL_HEADER_SIZE + nameLength + extraLength + compressedSize,
+      };
+      const target = isDirectoryEntry(entry) ? null : resolveInsideFolder(folder, entry.name);
+      if (target !== null) {
+        total += uncompressedSize;
+        if (total > options.maxOutputBytes) return null;
+        await unpack(bytes, entry, target);
+      }
+      entries.push(entry);
+      position = entry.recordEnd;
+    }
+  };
+
+  const finished = run()
+    .catch(() => null)
+    .then((streamed) => {
+      // What is left of the archive only goes into its file.
+      streaming = false;
+      bytes.close();
+      return streamed;
+    });
+
+  return {
+    push(chunk) {
+      if (!streaming) return Promise.resolve();
+      bytes.add(chunk);
+      return bytes.waitForRoom(STREAM_BUFFER_BYTES) ?? Promise.resolve();
+    },
+    end() {
+      bytes.finish();
+      return finished;
+    },
+    async stop() {
+      bytes.close();
+      await finished;
+    },
+  };
+}
+
+/** Whether an extra field holds a block with the given id. */
+function hasExtra(extra: Uint8Array, id: number): boolean {
+  for (let at = 0; at + 4 <= extra.length; at += 4 + u16(extra, at + 2)) {
+    if (u16(extra, at) === id) return true;
+  }
+  return false;
+}
+
+const sameRecord = (a: ZipEntry, b: ZipEntry) =>
+  a.name === b.name &&
+  a.localHeaderOffset === b.localHeaderOffset &&
+  a.recordEnd === b.recordEnd &&
+  a.method === b.method &&
+  a.flags === b.flags &&
+  a.crc === b.crc &&
+  a.compressedSize === b.compressedSize &&
+  a.uncompressedSize === b.uncompressedSize;
+
+/**
+ * Whether the central directory confirms what was streamed: the same
+ * records, in the same order, each with the same name, place, method,
+ * flags, sizes and checksum, the directory right after the last one, and
+ * the declared total within the limit.
+ */
+function agrees(streamed: StreamedArchive, entries: ZipEntry[], folder: string, maxOutputBytes: number): boolean {
+  if (entries.length === 0 || entries.length !== streamed.entries.length) return false;
+  if (!entries.every((entry, index) => sameRecord(entry, streamed.entries[index]))) return false;
+  // The last record ends where the directory starts (`recordEnd` of the last entry).
+  if (streamed.entries[entries.length - 1].recordEnd !== streamed.end) return false;
+  try {
+    checkDeclaredOutput(entries, folder, maxOutputBytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface StreamedWork {
+  /** Puts what was streamed in place. */
+  commit(): Promise<void> | void;
+  /** Removes what was streamed. */
+  discard(): Promise<void> | void;
+  /** Unpacks the complete archive the two-pass way (its own checks decide). */
+  unpackAgain(): Promise<void>;
+}
+
+/**
+ * After the whole archive is written: keeps the streamed unpack when the
+ * archive's central directory (read from `archive`) confirms it, else
+ * discards it and unpacks the archive again the two-pass way.
+ */
+export async function confirmStreamed(
+  streamed: StreamedArchive | null,
+  archive: () => ZipSource | Promise<ZipSource>,
+  folder: string,
+  maxOutputBytes: number,
+  work: StreamedWork,
+): Promise<void> {
+  if (streamed !== null) {
+    let entries: ZipEntry[] | null = null;
+    try {
+      entries = await readCentralDirectory(await archive());
+    } catch {
+      // The two-pass unpack reports what is wrong with the archive.
+    }
+    if (entries !== null && agrees(streamed, entries, folder, maxOutputBytes)) {
+      logUnstorableEntries(entries, folder);
+      await work.commit();
+      return;
+    }
+  }
+  await work.discard();
+  await work.unpackAgain();
+}
