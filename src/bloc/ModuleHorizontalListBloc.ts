@@ -8,6 +8,7 @@ import { errorText } from '../core/utility/errorReporting';
 import { Utility } from '../core/utility/Utility';
 import { connectivity } from '../platform/connectivity';
 import { fileSystem, type FileWriter, parentOf, replaceFile, replaceFolder } from '../platform/file_system';
+import type { ArchiveReceiver } from '../platform/unzip/types';
 import { CancelToken, hostLookupMessage, transfer, TransferError, withStallTimeout } from '../platform/transfer';
 import { percentageOf } from './percentage';
 import { showSpinnerFor } from './spinnerDialog';
@@ -18,6 +19,8 @@ export const NO_CONNECTION_EVENT = 'Internet Connection Pop Up View';
 
 // The unpacker and its inflate code are not needed before the first package download.
 const unzipCode = deferredCode(() => import('../platform/unzip'));
+
+const ignore = () => undefined;
 
 /** What a module tile may ask about the transfer of its download key. */
 export interface TransferKnowledge {
@@ -73,6 +76,40 @@ function packageFolderOf(zipPath: string): string {
   const cut = zipPath.lastIndexOf('.zip');
   if (cut < 0) throw new Error(`Not a zip path: ${zipPath}`);
   return zipPath.substring(0, cut);
+}
+
+/** Where a package's unpack works: its temporary folder and the place for the previous package folder. */
+interface UnpackPlan {
+  packageFolder: string;
+  packageName: string;
+  temporary: string;
+  aside: string;
+}
+
+/** The unpack of the package whose zip path is `zipPath`: beside the zip, a temporary folder of its own. */
+function unpackPlanFor(zipPath: string): UnpackPlan {
+  const unpackFolder = zipPath.substring(0, zipPath.lastIndexOf('/'));
+  const packageFolder = packageFolderOf(zipPath);
+  const packageName = packageFolder.substring(unpackFolder.length + 1);
+  if (!packageFolder.startsWith(`${unpackFolder}/`) || packageName === '' || packageName.includes('/')) {
+    throw new Error(`No package folder name in ${zipPath}`);
+  }
+  const temporary = `${unpackFolder}/.${packageName}.${uniqueText()}.unpack`;
+  return { packageFolder, packageName, temporary, aside: `${temporary}.previous` };
+}
+
+const unpackNote = (plan: UnpackPlan) =>
+  ({ kind: 'unpack', temporary: plan.temporary, target: plan.packageFolder, aside: plan.aside }) as const;
+
+/** A package's transfer that went to its receiver: the unpack ends with `receiver.finish()`. */
+interface ReceivedPackage {
+  path: string;
+  /** Drops the note of the temporary file once it is gone. */
+  finished: () => Promise<void>;
+  receiver: ArchiveReceiver;
+  plan: UnpackPlan;
+  /** Drops the note of the unpack once its folders are gone. */
+  unpackFinished: () => Promise<void>;
 }
 
 // The unpack that works on a package folder, by folder: a second one waits for it.
@@ -231,14 +268,31 @@ export class ModuleHorizontalListBloc {
     console.log(url);
     const entry = this.progressMap.get(key);
 
-    const done = await this.transferInto(url, targetPath, key, cancelToken, verify, forJson);
+    // A package goes to the unpack as it arrives; a file to be checked first is written whole.
+    let plan: UnpackPlan | null = null;
+    if (!forJson && !verify) {
+      try {
+        plan = unpackPlanFor(targetPath);
+      } catch {
+        // Its unpack fails below, as for any zip path without a package folder.
+      }
+    }
+    const done =
+      plan === null
+        ? await this.transferInto(url, targetPath, key, cancelToken, verify, forJson)
+        : await this.receivePackage(url, targetPath, key, cancelToken, plan);
     if (done === null) return;
 
     this.downloadState.add(false);
     if (forJson) return;
     let unpacked = true;
     try {
-      await this.extractZipBundle(targetPath, done.path);
+      if (plan !== null) {
+        const { receiver, unpackFinished } = done as ReceivedPackage;
+        await onPackageFolder(plan.packageFolder, () => this.unpackInto(plan, () => receiver.finish(), unpackFinished));
+      } else {
+        await this.extractZipBundle(targetPath, done.path);
+      }
     } catch (error) {
       // The earlier package folder (if any) stays; like a failed transfer, the tile's next tap fetches again.
       console.log(`Unpack failed => ${targetPath}: ${errorText(error)}`);
@@ -251,6 +305,65 @@ export class ModuleHorizontalListBloc {
     // A zip that an interrupted earlier download left at the zip path would hide the package.
     if (await fileSystem.get().fileExists(targetPath)) await this.DeleteZipBundle(targetPath);
     await new SharedPreferencesHelper().setModuleDownloaded(key);
+  }
+
+  /**
+   * A package's transfer: the body goes to the unzipper's receiver, which
+   * writes it into the transfer's temporary file and unpacks it into the
+   * unpack's temporary folder as it arrives. Null after a failure, with
+   * both temporaries gone.
+   */
+  private async receivePackage(
+    url: string,
+    targetPath: string,
+    key: string,
+    cancelToken: CancelToken | undefined,
+    plan: UnpackPlan,
+  ): Promise<ReceivedPackage | null> {
+    const files = fileSystem.get();
+    let temporaryPath: string | undefined;
+    let finished: (() => Promise<void>) | undefined;
+    let unpackFinished: (() => Promise<void>) | undefined;
+    let receiver: ArchiveReceiver | undefined;
+    let discard: (() => void) | undefined;
+    try {
+      const response = await withStallTimeout(transfer.get(), stallTimeoutMs()).get(url, cancelToken);
+      discard = () => response.discard();
+      if (response.status < 200 || response.status > 299) {
+        throw new TransferError('status', `HTTP status ${response.status}`, response.status);
+      }
+      const temporary = temporaryPathFor(targetPath);
+      finished = await noteUnfinished({ kind: 'file', path: temporary });
+      temporaryPath = temporary;
+      unpackFinished = await noteUnfinished(unpackNote(plan));
+      const { unzipper, receiveWhole } = await unzipCode();
+      const unzip = unzipper.get();
+      receiver = unzip.receive
+        ? await unzip.receive(temporary, plan.temporary)
+        : await receiveWhole(files, unzip, temporary, plan.temporary);
+      let received = 0;
+      for (let chunk = await response.read(); chunk !== null; chunk = await response.read()) {
+        // The receiver may take the chunk's buffer over.
+        const length = chunk.length;
+        await receiver.write(chunk);
+        received += length;
+        if (this.disposed) throw new Abandoned();
+        this.report(percentageOf(received, response.total), key);
+      }
+      if (this.disposed) throw new Abandoned();
+      return { path: temporary, finished, receiver, plan, unpackFinished };
+    } catch (error) {
+      discard?.();
+      await receiver?.abort().catch(ignore);
+      if (temporaryPath !== undefined) await files.deleteFile(temporaryPath).catch(ignore);
+      if (unpackFinished !== undefined) {
+        if (await files.directoryExists(plan.temporary)) await files.deleteDirectory(plan.temporary).catch(ignore);
+        if (!(await files.directoryExists(plan.temporary))) await unpackFinished();
+      }
+      await finished?.();
+      this.onTransferFailure(error, url);
+      return null;
+    }
   }
 
   /**
@@ -359,28 +472,39 @@ export class ModuleHorizontalListBloc {
    * after the other.
    */
   async extractZipBundle(zipPath: string, archivePath: string = zipPath): Promise<void> {
-    const unpackFolder = zipPath.substring(0, zipPath.lastIndexOf('/'));
-    const packageFolder = packageFolderOf(zipPath);
-    const packageName = packageFolder.substring(unpackFolder.length + 1);
-    if (!packageFolder.startsWith(`${unpackFolder}/`) || packageName === '' || packageName.includes('/')) {
-      throw new Error(`No package folder name in ${zipPath}`);
-    }
-    const temporary = `${unpackFolder}/.${packageName}.${uniqueText()}.unpack`;
-    const aside = `${temporary}.previous`;
-    await onPackageFolder(packageFolder, async () => {
-      const files = fileSystem.get();
-      const finished = await noteUnfinished({ kind: 'unpack', temporary, target: packageFolder, aside });
-      try {
-        const { unzipper } = await unzipCode();
-        await unzipper.get().extract(archivePath, temporary);
-        const unpacked = `${temporary}/${packageName}`;
-        if (!(await files.directoryExists(unpacked))) throw new Error(`The archive holds no folder "${packageName}/"`);
-        await replaceFolder(files, unpacked, packageFolder, aside);
-      } finally {
-        if (await files.directoryExists(temporary)) await files.deleteDirectory(temporary).catch(() => undefined);
-        if (!(await files.directoryExists(aside)) && !(await files.directoryExists(temporary))) await finished();
-      }
+    const plan = unpackPlanFor(zipPath);
+    await onPackageFolder(plan.packageFolder, async () => {
+      const finished = await noteUnfinished(unpackNote(plan));
+      await this.unpackInto(
+        plan,
+        async () => {
+          const { unzipper } = await unzipCode();
+          await unzipper.get().extract(archivePath, plan.temporary);
+        },
+        finished,
+      );
     });
+  }
+
+  /**
+   * Runs `unpack` into the plan's temporary folder and puts the package
+   * folder it holds in place; the temporary folder goes either way, and the
+   * unpack's note once nothing of it is left. Runs under `onPackageFolder`.
+   */
+  private async unpackInto(plan: UnpackPlan, unpack: () => Promise<void>, finished: () => Promise<void>) {
+    const files = fileSystem.get();
+    const { temporary, aside } = plan;
+    try {
+      await unpack();
+      const unpacked = `${temporary}/${plan.packageName}`;
+      if (!(await files.directoryExists(unpacked))) {
+        throw new Error(`The archive holds no folder "${plan.packageName}/"`);
+      }
+      await replaceFolder(files, unpacked, plan.packageFolder, aside);
+    } finally {
+      if (await files.directoryExists(temporary)) await files.deleteDirectory(temporary).catch(ignore);
+      if (!(await files.directoryExists(aside)) && !(await files.directoryExists(temporary))) await finished();
+    }
   }
 
   /** Deletes the zip; false when that fails. */
