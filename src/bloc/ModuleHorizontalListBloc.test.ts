@@ -354,6 +354,7 @@ describe('transfer failures', () => {
     expect(bloc.progressMap.has('fail')).toBe(true);
     expect(bloc.transferKnowledge('fail')).toMatchObject({ hasEntry: true, running: false });
     expect(await preferenceStore.get().getBool('d-fail')).toBeNull();
+    expect(await preferenceStore.get().getString(UNFINISHED_WORK_KEY)).toBeNull();
     expect(showNoConnectionDialog).not.toHaveBeenCalled();
     expect(logEvent).not.toHaveBeenCalled();
   });

@@ -31,33 +31,65 @@ type UnpackPath = (zipPath: string, folder: string) => Promise<void>;
 
 // The worker's own module, given a message as the page would post it.
 const replies: UnpackReply[] = [];
-function unpackInWorker(zipPath: string, folder: string): Promise<void> {
+let lastId = 0;
+function workerScope() {
   const scope = globalThis as unknown as {
     onmessage: ((event: { data: UnpackRequest }) => void) | null;
     postMessage: (reply: UnpackReply) => void;
   };
   scope.postMessage = (reply) => replies.push(reply);
   if (!scope.onmessage) jest.requireActual('./worker/unzip.worker');
-  const id = replies.length + 1;
-  scope.onmessage!({ data: { id, zipPath, folder, maxOutputBytes: LIMIT } });
-  return new Promise((resolve, reject) => {
-    const wait = () => {
-      const reply = replies.find((r) => r.id === id);
-      if (!reply) return void setTimeout(wait, 1);
-      if (reply.ok) resolve();
-      else reject(new Error(reply.message));
-    };
-    wait();
-  });
+  const post = (request: UnpackRequest) => scope.onmessage!({ data: request });
+  const answered = (id: number) =>
+    new Promise<void>((resolve, reject) => {
+      const wait = () => {
+        const reply = replies.find((r) => 'id' in r && r.id === id);
+        if (!reply || !('id' in reply)) return void setTimeout(wait, 1);
+        if (reply.ok) resolve();
+        else reject(new Error(reply.message));
+      };
+      wait();
+    });
+  return { post, answered, nextId: () => (lastId += 1) };
+}
+
+function unpackInWorker(zipPath: string, folder: string): Promise<void> {
+  const worker = workerScope();
+  const id = worker.nextId();
+  worker.post({ kind: 'unpack', id, zipPath, folder, maxOutputBytes: LIMIT });
+  return worker.answered(id);
+}
+
+// The archive posted to the worker in chunks, as the downloader receives it.
+async function receiveInWorker(zipPath: string, folder: string): Promise<void> {
+  const worker = workerScope();
+  const id = worker.nextId();
+  worker.post({ kind: 'receive', id, zipPath: `${zipPath}.received`, folder, maxOutputBytes: LIMIT });
+  await worker.answered(id);
+  for (let at = 0; at < archive.length; at += 100) {
+    worker.post({ kind: 'chunk', receiver: id, bytes: new Uint8Array(archive.subarray(at, at + 100)) });
+  }
+  const finish = worker.nextId();
+  worker.post({ kind: 'finish', id: finish, receiver: id });
+  await worker.answered(finish);
 }
 
 const webPaths: [string, UnpackPath][] = [
   ['the web worker', unpackInWorker],
+  ['the web worker as the archive arrives', receiveInWorker],
   // Without Worker (as under Node) the web unzipper unpacks on the page.
   ['the web page', (zipPath, folder) => createWebUnzipper().extract(zipPath, folder)],
 ];
 const nodePaths: [string, UnpackPath][] = [
   ['Node', (zipPath, folder) => createNodeUnzipper(LIMIT).extract(zipPath, folder)],
+  [
+    'Node as the archive arrives',
+    async (zipPath, folder) => {
+      const receiver = await createNodeUnzipper(LIMIT).receive!(`${zipPath}.received`, folder);
+      for (let at = 0; at < archive.length; at += 100) await receiver.write(archive.subarray(at, at + 100));
+      await receiver.finish();
+    },
+  ],
   [
     // What the native unzipper does for an archive the native library must not see.
     'the native JavaScript fallback',

@@ -2,12 +2,33 @@ import { settings } from '../../core/constants/settings';
 import { fileSystem } from '../file_system';
 import { browserCodec } from './browserCodec';
 import { fileSystemSource } from './fileSystemAdapters';
-import type { Unzipper } from './types';
+import { receiveWhole } from './receiveWhole';
+import type { ArchiveReceiver, Unzipper } from './types';
 import type { UnpackReply, UnpackRequest } from './worker/protocol';
 import { writableFile } from './worker/sequentialFiles';
 import { unpackIntoStores } from './worker/unpackIntoStores';
 
 type Waiting = { resolve: () => void; reject: (error: Error) => void };
+
+/**
+ * Bytes of a received archive posted to the worker and not yet taken; a
+ * write beyond waits.
+ */
+export const IN_FLIGHT_BYTES = 4 * 1024 * 1024;
+
+/** The page's side of an archive the worker receives. */
+interface Receiving {
+  inFlight: number;
+  /** Why the zip file could not be written: the next write fails. */
+  failure: Error | null;
+  /** The worker died: the unpack fails at the end. */
+  lost: Error | null;
+  room: (() => void)[];
+}
+
+const wake = (receiving: Receiving) => {
+  for (const resolve of receiving.room.splice(0)) resolve();
+};
 
 /**
  * Unpacks into package stores of the private file system (see
@@ -18,27 +39,60 @@ export function createUnzipper(): Unzipper {
   let worker: Worker | null = null;
   let nextId = 1;
   const waiting = new Map<number, Waiting>();
+  const receivers = new Map<number, Receiving>();
 
   const failAll = (message: string) => {
     for (const entry of waiting.values()) entry.reject(new Error(message));
     waiting.clear();
+    for (const receiving of receivers.values()) {
+      receiving.lost = new Error(message);
+      wake(receiving);
+    }
+    receivers.clear();
     worker?.terminate();
     worker = null;
   };
 
+  const onReply = (reply: UnpackReply) => {
+    if ('receiver' in reply) {
+      const receiving = receivers.get(reply.receiver);
+      if (!receiving) return;
+      if ('taken' in reply) receiving.inFlight -= reply.taken;
+      else receiving.failure = new Error(reply.failed);
+      wake(receiving);
+      return;
+    }
+    const entry = waiting.get(reply.id);
+    if (!entry) return;
+    waiting.delete(reply.id);
+    if (reply.ok) entry.resolve();
+    else entry.reject(new Error(reply.message));
+  };
+
   const startWorker = (): Worker => {
     const started = new Worker(new URL('./worker/unzip.worker.ts', import.meta.url));
-    started.onmessage = (event: MessageEvent<UnpackReply>) => {
-      const reply = event.data;
-      const entry = waiting.get(reply.id);
-      if (!entry) return;
-      waiting.delete(reply.id);
-      if (reply.ok) entry.resolve();
-      else entry.reject(new Error(reply.message));
-    };
+    started.onmessage = (event: MessageEvent<UnpackReply>) => onReply(event.data);
     started.onerror = (event) => failAll(`The unpacking worker failed: ${event.message}`);
     return started;
   };
+
+  /** The worker, started on first use; null where there is none. */
+  const theWorker = (): Worker | null => {
+    if (typeof Worker === 'undefined') return null;
+    try {
+      worker ??= startWorker();
+      return worker;
+    } catch (error) {
+      console.log(`Unpack: the unpacking worker did not start (${String(error)}); unpacking on the page`);
+      return null;
+    }
+  };
+
+  const ask = (running: Worker, request: Extract<UnpackRequest, { id: number }>) =>
+    new Promise<void>((resolve, reject) => {
+      waiting.set(request.id, { resolve, reject });
+      running.postMessage(request);
+    });
 
   const onPage = (zipPath: string, folder: string) =>
     (async () => {
@@ -48,20 +102,41 @@ export function createUnzipper(): Unzipper {
       });
     })();
 
-  return {
+  const unzipper: Unzipper = {
     extract(zipPath, folder) {
-      if (typeof Worker === 'undefined') return onPage(zipPath, folder);
-      try {
-        worker ??= startWorker();
-      } catch (error) {
-        console.log(`Unpack: the unpacking worker did not start (${String(error)}); unpacking on the page`);
-        return onPage(zipPath, folder);
-      }
-      const request: UnpackRequest = { id: nextId++, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes };
-      return new Promise<void>((resolve, reject) => {
-        waiting.set(request.id, { resolve, reject });
-        worker!.postMessage(request);
-      });
+      const running = theWorker();
+      if (running === null) return onPage(zipPath, folder);
+      return ask(running, { kind: 'unpack', id: nextId++, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes });
+    },
+    async receive(zipPath, folder): Promise<ArchiveReceiver> {
+      const running = theWorker();
+      if (running === null) return receiveWhole(fileSystem.get(), { extract: onPage }, zipPath, folder);
+      const id = nextId++;
+      await ask(running, { kind: 'receive', id, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes });
+      const receiving: Receiving = { inFlight: 0, failure: null, lost: null, room: [] };
+      receivers.set(id, receiving);
+      const last = (kind: 'finish' | 'abort') => {
+        if (receiving.lost) return Promise.reject(receiving.lost);
+        return ask(running, { kind, id: nextId++, receiver: id }).finally(() => receivers.delete(id));
+      };
+      return {
+        async write(bytes) {
+          if (receiving.failure) throw receiving.failure;
+          if (receiving.lost) return;
+          // The chunk's buffer goes over to the worker when the chunk has it to itself.
+          const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+          const sent = whole && bytes.buffer instanceof ArrayBuffer ? bytes : bytes.slice();
+          receiving.inFlight += sent.length;
+          running.postMessage({ kind: 'chunk', receiver: id, bytes: sent } satisfies UnpackRequest, [sent.buffer]);
+          while (receiving.inFlight > IN_FLIGHT_BYTES && !receiving.failure && !receiving.lost) {
+            await new Promise<void>((resolve) => receiving.room.push(resolve));
+          }
+          if (receiving.failure) throw receiving.failure;
+        },
+        finish: () => last('finish'),
+        abort: () => (receiving.lost ? Promise.resolve() : last('abort')),
+      };
     },
   };
+  return unzipper;
 }

@@ -3,6 +3,8 @@
 // dedicated workers.
 import { isNotFound, opfsFile } from '../../file_system/opfs';
 import { browserCodec } from '../browserCodec';
+import { confirmStreamed, streamingUnpack, type StreamingUnpack } from '../streaming';
+import { createStoreSink, type StoreSink } from './storeSink';
 import { unpackIntoStores } from './unpackIntoStores';
 import type { UnpackReply, UnpackRequest } from './protocol';
 import { type SyncAccessHandle, syncAccessFile, type SyncCapableHandle, windowedSource } from './sequentialFiles';
@@ -22,23 +24,116 @@ async function openArchive(path: string): Promise<SyncAccessHandle> {
   }
 }
 
-async function unpack(request: UnpackRequest): Promise<void> {
-  const zip = await openArchive(request.zipPath);
+const unpackFile = (zip: SyncAccessHandle, folder: string, maxOutputBytes: number) =>
+  unpackIntoStores(windowedSource(zip), folder, syncAccessFile, { maxOutputBytes, codec: browserCodec });
+
+async function unpack(zipPath: string, folder: string, maxOutputBytes: number): Promise<void> {
+  const zip = await openArchive(zipPath);
   try {
-    await unpackIntoStores(windowedSource(zip), request.folder, syncAccessFile, {
-      maxOutputBytes: request.maxOutputBytes,
-      codec: browserCodec,
-    });
+    await unpackFile(zip, folder, maxOutputBytes);
   } finally {
     zip.close();
   }
 }
 
+/** An archive being received: its zip file, and its unpack into stores as it arrives. */
+interface Receiving {
+  zip: SyncAccessHandle;
+  size: number;
+  folder: string;
+  maxOutputBytes: number;
+  sink: StoreSink;
+  streaming: StreamingUnpack;
+  /** The receiver's chunks and its end, one after the other. */
+  queue: Promise<void>;
+  /** Why its zip file could not be written. */
+  failed: string | null;
+}
+
+const receiving = new Map<number, Receiving>();
+
+async function receive(id: number, zipPath: string, folder: string, maxOutputBytes: number): Promise<void> {
+  const zip = await ((await opfsFile(zipPath, true)) as SyncCapableHandle).createSyncAccessHandle();
+  zip.truncate(0);
+  const sink = createStoreSink(folder, syncAccessFile);
+  const streaming = streamingUnpack(folder, sink, { maxOutputBytes, codec: browserCodec });
+  receiving.set(id, { zip, size: 0, folder, maxOutputBytes, sink, streaming, queue: Promise.resolve(), failed: null });
+}
+
+function takeChunk(id: number, bytes: Uint8Array): void {
+  const state = receiving.get(id);
+  if (!state) return;
+  state.queue = state.queue.then(async () => {
+    if (state.failed !== null) return;
+    try {
+      for (let done = 0; done < bytes.length;) {
+        done += state.zip.write(bytes.subarray(done), { at: state.size + done });
+      }
+    } catch (error) {
+      state.failed = String((error as Error)?.message ?? error);
+      scope.postMessage({ receiver: id, failed: state.failed });
+      return;
+    }
+    state.size += bytes.length;
+    await state.streaming.push(bytes);
+    scope.postMessage({ receiver: id, taken: bytes.length });
+  });
+}
+
+/** Runs `step` after the receiver's chunks, then closes its zip file. */
+function lastStep(id: number, step: (state: Receiving) => Promise<void>): Promise<void> {
+  const state = receiving.get(id);
+  if (!state) return Promise.reject(new Error(`No archive is received as ${id}`));
+  receiving.delete(id);
+  return state.queue.then(async () => {
+    try {
+      await step(state);
+    } finally {
+      state.zip.close();
+    }
+  });
+}
+
+const finish = (id: number) =>
+  lastStep(id, async (state) => {
+    if (state.failed !== null) throw new Error(`The archive could not be written: ${state.failed}`);
+    state.zip.flush();
+    const { zip, folder, maxOutputBytes, sink } = state;
+    await confirmStreamed(await state.streaming.end(), () => windowedSource(zip), folder, maxOutputBytes, {
+      commit: () => sink.commit(),
+      discard: () => sink.discard(),
+      unpackAgain: () => unpackFile(zip, folder, maxOutputBytes),
+    });
+  });
+
+function abort(id: number): Promise<void> {
+  // Stopped at once: a chunk waiting for room goes on.
+  void receiving.get(id)?.streaming.stop();
+  return lastStep(id, async (state) => {
+    await state.streaming.stop();
+    await state.sink.discard();
+  });
+}
+
+function answer(id: number, work: Promise<void>): void {
+  work.then(
+    () => scope.postMessage({ id, ok: true }),
+    (error: unknown) => scope.postMessage({ id, ok: false, message: String((error as Error)?.message ?? error) }),
+  );
+}
+
 scope.onmessage = (event) => {
   const request = event.data;
-  unpack(request).then(
-    () => scope.postMessage({ id: request.id, ok: true }),
-    (error: unknown) =>
-      scope.postMessage({ id: request.id, ok: false, message: String((error as Error)?.message ?? error) }),
-  );
+  switch (request.kind) {
+    case 'unpack':
+      return answer(request.id, unpack(request.zipPath, request.folder, request.maxOutputBytes));
+    case 'receive':
+      return answer(request.id, receive(request.id, request.zipPath, request.folder, request.maxOutputBytes));
+    case 'chunk':
+      return takeChunk(request.receiver, request.bytes);
+    case 'finish':
+      return answer(request.id, finish(request.receiver));
+    case 'abort':
+      return answer(request.id, abort(request.receiver));
+  }
 };
