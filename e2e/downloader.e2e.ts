@@ -7,9 +7,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { unzipSync } from 'fflate';
+import { unzipSync, Zip, ZipDeflate } from 'fflate';
 
 import { repo } from './env';
+import type { Page } from 'playwright-core';
+
 import { markTutorialShown, openApp, type Session } from './harness';
 import { pageFrame } from './packagePages';
 
@@ -202,5 +204,145 @@ describe('a package that does not unpack, in the browser', () => {
     await tile.click();
     await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
     expect(await listStoredFiles(session, 'html/counting-farm/counting-farm')).toEqual(expectedFiles());
+  });
+});
+
+/**
+ * Before the app starts: the package's body, given to the app in small
+ * pieces, stops after half of it until `window.__e2eRelease()`;
+ * `window.__e2eHeld` tells that it waits.
+ */
+const HOLD_HALF_OF_THE_PACKAGE = `(() => {
+  const original = window.fetch.bind(window);
+  const released = new Promise((resolve) => (window.__e2eRelease = resolve));
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (!url.endsWith('/counting-farm.zip') || !response.body) return response;
+    const total = Number(response.headers.get('content-length'));
+    const reader = response.body.getReader();
+    let passed = 0;
+    let pending = new Uint8Array(0);
+    const body = new ReadableStream({
+      async pull(controller) {
+        if (pending.length === 0) {
+          const { value, done } = await reader.read();
+          if (done) return controller.close();
+          pending = value;
+        }
+        if (passed >= total / 2 && !window.__e2eHeld) {
+          window.__e2eHeld = true;
+          await released;
+        }
+        const piece = pending.slice(0, 512);
+        pending = pending.subarray(piece.length);
+        passed += piece.length;
+        controller.enqueue(piece);
+      },
+      cancel: (reason) => reader.cancel(reason),
+    });
+    return new Response(body, { status: response.status, headers: response.headers });
+  };
+})()`;
+
+/** The names below the folder of the private file system at `folder` (its parts), folders with a "/". */
+const namesBelow = (page: Page, folder: string[]) =>
+  page.evaluate(`(async () => {
+    const names = [];
+    const walk = async (dir, prefix) => {
+      for await (const [name, handle] of dir.entries()) {
+        names.push(prefix + name + (handle.kind === 'directory' ? '/' : ''));
+        if (handle.kind === 'directory') await walk(handle, prefix + name + '/');
+      }
+    };
+    let dir = await navigator.storage.getDirectory();
+    for (const name of ${JSON.stringify(folder)}) dir = await dir.getDirectoryHandle(name);
+    await walk(dir, '');
+    return names;
+  })()`) as Promise<string[]>;
+
+/** The sample package again, with data descriptors after each entry (as zip writers that stream make it). */
+function withDataDescriptors(): Buffer {
+  const entries = unzipSync(fs.readFileSync(path.join(repo, 'dev/content/out', PACKAGE)));
+  const parts: Uint8Array[] = [];
+  const zip = new Zip((error, data) => {
+    if (error) throw error;
+    parts.push(data);
+  });
+  for (const [name, bytes] of Object.entries(entries)) {
+    const entry = new ZipDeflate(name, { level: 6 });
+    zip.add(entry);
+    entry.push(bytes, true);
+  }
+  zip.end();
+  return Buffer.concat(parts);
+}
+
+describe('a package unpacked as it arrives, in the browser', () => {
+  let session: Session;
+
+  beforeEach(async () => {
+    session = await openApp({
+      init: async (page) => {
+        await page.addInitScript(HOLD_HALF_OF_THE_PACKAGE);
+        await markTutorialShown(page);
+      },
+    });
+  });
+  afterEach(() => session?.close());
+
+  async function tapCountingFarm(page: Page): Promise<string> {
+    await page.getByTestId('tile-games').click();
+    await page.getByTestId('category-screen').waitFor();
+    const tile = page.getByRole('button', { name: 'Counting Farm', exact: true });
+    await tile.waitFor();
+    const id = (await tile.getAttribute('data-testid'))!;
+    await tile.click();
+    return id;
+  }
+
+  it('writes its stores while the body still arrives, and puts them in place at its end', async () => {
+    const { page } = session;
+    const id = await tapCountingFarm(page);
+    await page.waitForFunction('window.__e2eHeld === true', undefined, { timeout: 30_000 });
+    // Half the body is in: the worker stages the stores in the unpack's temporary folder already.
+    let staged: string[] = [];
+    for (let tries = 0; tries < 50 && !staged.some((name) => /\/\.package-data$/.test(name)); tries++) {
+      staged = await namesBelow(page, ['html', 'counting-farm']);
+      await page.waitForTimeout(100);
+    }
+    expect(staged).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\.counting-farm\.[^/]+\.unpack\/\.unpack-[^/]+\/0\/\.package-data$/),
+      ]),
+    );
+    expect(staged).not.toContain('counting-farm/');
+    await page.evaluate('window.__e2eRelease()');
+    await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    expect(await namesBelow(page, ['html', 'counting-farm'])).toEqual(
+      expect.arrayContaining(['counting-farm/', 'counting-farm/.package-data', 'counting-farm/.package-index']),
+    );
+    expect((await namesBelow(page, ['html', 'counting-farm'])).filter((name) => name.startsWith('.'))).toEqual([]);
+    expect(await listStoredFiles(session, 'html/counting-farm/counting-farm')).toEqual(expectedFiles());
+    expect(session.consoleLines.filter((line) => line.startsWith('Unpack'))).toEqual([]);
+  });
+
+  it('unpacks an archive with data descriptors from its file once complete', async () => {
+    const { page, context } = session;
+    const route = `**/content/${PACKAGE}`;
+    const archive = withDataDescriptors();
+    await context.route(route, (answer) =>
+      answer.fulfill({ status: 200, contentType: 'application/zip', body: archive }),
+    );
+    try {
+      const id = await tapCountingFarm(page);
+      await page.waitForFunction('window.__e2eHeld === true', undefined, { timeout: 30_000 });
+      await page.evaluate('window.__e2eRelease()');
+      await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
+    } finally {
+      await context.unroute(route);
+    }
+    expect(await listStoredFiles(session, 'html/counting-farm/counting-farm')).toEqual(expectedFiles());
+    expect(session.consoleLines.filter((line) => line.startsWith('Unpack'))).toEqual([]);
   });
 });
