@@ -45,7 +45,8 @@ function undoableSink(): ZipSink & { discard(): void } {
       if (first !== undefined) made.push(first);
     },
     openWriter: (file) => {
-      if (!fs.existsSync(file)) made.push(file);
+      // The folder is the unpack's own: a file there before would be replaced all the same.
+      made.push(file);
       return nodeSink.openWriter(file);
     },
     discard: () => {
