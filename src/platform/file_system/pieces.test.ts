@@ -21,3 +21,52 @@ describe('writes collected into pieces', () => {
     expect(all.every((byte, i) => byte === i % 251)).toBe(true);
   });
 });
+
+describe('pieces written while the next one fills', () => {
+  const slowFile = (fail = false) => {
+    const events: string[] = [];
+    let writes = 0;
+    return {
+      events,
+      file: inPieces({
+        write: async (bytes) => {
+          const n = ++writes;
+          events.push(`start ${n} ${bytes[0]}`);
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          if (fail) throw new Error('disk full');
+          events.push(`end ${n} ${bytes[0]}`);
+        },
+        close: () => void events.push('close'),
+        abort: () => void events.push('abort'),
+      }),
+    };
+  };
+  const piece = (value: number) => new Uint8Array(WRITE_PIECE).fill(value);
+
+  it('writes one piece at a time, in order, and closes after the last', async () => {
+    const { events, file } = slowFile();
+    for (const value of [1, 2, 3]) await file.write(piece(value));
+    await file.write(new Uint8Array([4]));
+    await file.close();
+    expect(events).toEqual([
+      'start 1 1',
+      'end 1 1',
+      'start 2 2',
+      'end 2 2',
+      'start 3 3',
+      'end 3 3',
+      'start 4 4',
+      'end 4 4',
+      'close',
+    ]);
+  });
+
+  it('fails the close for a piece that could not be written, and still lets the file be given up', async () => {
+    const { events, file } = slowFile(true);
+    await file.write(piece(1));
+    await file.write(piece(2));
+    await expect(file.close()).rejects.toThrow('disk full');
+    await file.abort();
+    expect(events).toEqual(['start 1 1', 'abort']);
+  });
+});

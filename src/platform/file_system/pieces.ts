@@ -17,13 +17,24 @@ const FIRST_PIECE = 256 * 1024;
 /**
  * Collects the writes into pieces of up to `WRITE_PIECE` bytes. The buffer
  * starts small and grows as the file does, so that a small file costs little.
+ * A full piece is written while the next one fills (one write at a time, in
+ * order); a failed write fails the next write or the close.
  */
 export function inPieces(file: SequentialFile): SequentialFile {
-  let piece = new Uint8Array(0);
+  let piece: Uint8Array = new Uint8Array(0);
   let filled = 0;
+  /** The buffer of the write under way (or of the last one), taken again for the piece after next. */
+  let other: Uint8Array | null = null;
+  let writing: Promise<void> = Promise.resolve();
   const flush = async () => {
     if (filled === 0) return;
-    await file.write(piece.subarray(0, filled));
+    await writing;
+    const full = piece;
+    const length = filled;
+    writing = Promise.resolve().then(() => file.write(full.subarray(0, length)));
+    writing.catch(() => undefined);
+    piece = other !== null && other.length === full.length ? other : new Uint8Array(full.length);
+    other = full;
     filled = 0;
   };
   return {
@@ -46,8 +57,12 @@ export function inPieces(file: SequentialFile): SequentialFile {
     },
     async close() {
       await flush();
+      await writing;
       await file.close();
     },
-    abort: () => file.abort(),
+    async abort() {
+      await writing.catch(() => undefined);
+      await file.abort();
+    },
   };
 }

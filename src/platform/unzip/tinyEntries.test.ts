@@ -60,11 +60,11 @@ function unpackInWorker(zipPath: string, folder: string): Promise<void> {
   return worker.answered(id);
 }
 
-// The archive posted to the worker in chunks, as the downloader receives it.
+// The archive posted to the worker in chunks, as the page does while it writes the zip file.
 async function receiveInWorker(zipPath: string, folder: string): Promise<void> {
   const worker = workerScope();
   const id = worker.nextId();
-  worker.post({ kind: 'receive', id, zipPath: `${zipPath}.received`, folder, maxOutputBytes: LIMIT });
+  worker.post({ kind: 'receive', id, zipPath, folder, maxOutputBytes: LIMIT });
   await worker.answered(id);
   for (let at = 0; at < archive.length; at += 100) {
     worker.post({ kind: 'chunk', receiver: id, bytes: new Uint8Array(archive.subarray(at, at + 100)) });

@@ -19,8 +19,6 @@ export const IN_FLIGHT_BYTES = 4 * 1024 * 1024;
 /** The page's side of an archive the worker receives. */
 interface Receiving {
   inFlight: number;
-  /** Why the zip file could not be written: the next write fails. */
-  failure: Error | null;
   /** The worker died: the unpack fails at the end. */
   lost: Error | null;
   room: (() => void)[];
@@ -57,8 +55,7 @@ export function createUnzipper(): Unzipper {
     if ('receiver' in reply) {
       const receiving = receivers.get(reply.receiver);
       if (!receiving) return;
-      if ('taken' in reply) receiving.inFlight -= reply.taken;
-      else receiving.failure = new Error(reply.failed);
+      receiving.inFlight -= reply.taken;
       wake(receiving);
       return;
     }
@@ -109,11 +106,19 @@ export function createUnzipper(): Unzipper {
       return ask(running, { kind: 'unpack', id: nextId++, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes });
     },
     async receive(zipPath, folder): Promise<ArchiveReceiver> {
+      const files = fileSystem.get();
       const running = theWorker();
-      if (running === null) return receiveWhole(fileSystem.get(), { extract: onPage }, zipPath, folder);
+      if (running === null) return receiveWhole(files, { extract: onPage }, zipPath, folder);
+      // The page writes the zip file: the browser stores it beside the page's work, not in the worker's time.
+      const writer = await files.openWriter(zipPath);
       const id = nextId++;
-      await ask(running, { kind: 'receive', id, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes });
-      const receiving: Receiving = { inFlight: 0, failure: null, lost: null, room: [] };
+      try {
+        await ask(running, { kind: 'receive', id, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes });
+      } catch (error) {
+        await writer.abort();
+        throw error;
+      }
+      const receiving: Receiving = { inFlight: 0, lost: null, room: [] };
       receivers.set(id, receiving);
       const last = (kind: 'finish' | 'abort') => {
         if (receiving.lost) return Promise.reject(receiving.lost);
@@ -121,20 +126,30 @@ export function createUnzipper(): Unzipper {
       };
       return {
         async write(bytes) {
-          if (receiving.failure) throw receiving.failure;
+          await writer.write(bytes);
           if (receiving.lost) return;
-          // The chunk's buffer goes over to the worker when the chunk has it to itself.
+          // Written: the chunk's buffer can go over to the worker when the chunk has it to itself.
           const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
           const sent = whole && bytes.buffer instanceof ArrayBuffer ? bytes : bytes.slice();
           receiving.inFlight += sent.length;
           running.postMessage({ kind: 'chunk', receiver: id, bytes: sent } satisfies UnpackRequest, [sent.buffer]);
-          while (receiving.inFlight > IN_FLIGHT_BYTES && !receiving.failure && !receiving.lost) {
+          while (receiving.inFlight > IN_FLIGHT_BYTES && !receiving.lost) {
             await new Promise<void>((resolve) => receiving.room.push(resolve));
           }
-          if (receiving.failure) throw receiving.failure;
         },
-        finish: () => last('finish'),
-        abort: () => (receiving.lost ? Promise.resolve() : last('abort')),
+        async finish() {
+          try {
+            await writer.close();
+          } catch (error) {
+            if (!receiving.lost) await last('abort').catch(() => undefined);
+            throw error;
+          }
+          await last('finish');
+        },
+        async abort() {
+          await writer.abort();
+          if (!receiving.lost) await last('abort');
+        },
       };
     },
   };

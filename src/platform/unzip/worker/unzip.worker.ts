@@ -7,7 +7,13 @@ import { confirmStreamed, streamingUnpack, type StreamingUnpack } from '../strea
 import { createStoreSink, type StoreSink } from './storeSink';
 import { unpackIntoStores } from './unpackIntoStores';
 import type { UnpackReply, UnpackRequest } from './protocol';
-import { type SyncAccessHandle, syncAccessFile, type SyncCapableHandle, windowedSource } from './sequentialFiles';
+import {
+  type SyncAccessHandle,
+  syncAccessFile,
+  writableFile,
+  type SyncCapableHandle,
+  windowedSource,
+} from './sequentialFiles';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<UnpackRequest>) => void) | null;
@@ -36,74 +42,61 @@ async function unpack(zipPath: string, folder: string, maxOutputBytes: number): 
   }
 }
 
-/** An archive being received: its zip file, and its unpack into stores as it arrives. */
+/**
+ * An archive being received: the page writes its zip file and posts its
+ * bytes here, which go into stores as they arrive.
+ */
 interface Receiving {
-  zip: SyncAccessHandle;
-  size: number;
+  zipPath: string;
   folder: string;
   maxOutputBytes: number;
   sink: StoreSink;
   streaming: StreamingUnpack;
   /** The receiver's chunks and its end, one after the other. */
   queue: Promise<void>;
-  /** Why its zip file could not be written. */
-  failed: string | null;
 }
 
 const receiving = new Map<number, Receiving>();
 
 async function receive(id: number, zipPath: string, folder: string, maxOutputBytes: number): Promise<void> {
-  const zip = await ((await opfsFile(zipPath, true)) as SyncCapableHandle).createSyncAccessHandle();
-  zip.truncate(0);
-  const sink = createStoreSink(folder, syncAccessFile);
+  // Written through writable streams: the browser writes a piece while the next entries are inflated.
+  const sink = createStoreSink(folder, writableFile);
   const streaming = streamingUnpack(folder, sink, { maxOutputBytes, codec: browserCodec });
-  receiving.set(id, { zip, size: 0, folder, maxOutputBytes, sink, streaming, queue: Promise.resolve(), failed: null });
+  receiving.set(id, { zipPath, folder, maxOutputBytes, sink, streaming, queue: Promise.resolve() });
 }
 
 function takeChunk(id: number, bytes: Uint8Array): void {
   const state = receiving.get(id);
   if (!state) return;
-  state.queue = state.queue.then(async () => {
-    if (state.failed !== null) return;
-    try {
-      for (let done = 0; done < bytes.length;) {
-        done += state.zip.write(bytes.subarray(done), { at: state.size + done });
-      }
-    } catch (error) {
-      state.failed = String((error as Error)?.message ?? error);
-      scope.postMessage({ receiver: id, failed: state.failed });
-      return;
-    }
-    state.size += bytes.length;
-    await state.streaming.push(bytes);
-    scope.postMessage({ receiver: id, taken: bytes.length });
-  });
+  state.queue = state.queue
+    .then(() => state.streaming.push(bytes))
+    // The streaming never fails; the acknowledgement lets the page send more.
+    .finally(() => scope.postMessage({ receiver: id, taken: bytes.length }));
 }
 
-/** Runs `step` after the receiver's chunks, then closes its zip file. */
+/** Runs `step` after the receiver's chunks. */
 function lastStep(id: number, step: (state: Receiving) => Promise<void>): Promise<void> {
   const state = receiving.get(id);
   if (!state) return Promise.reject(new Error(`No archive is received as ${id}`));
   receiving.delete(id);
-  return state.queue.then(async () => {
-    try {
-      await step(state);
-    } finally {
-      state.zip.close();
-    }
-  });
+  return state.queue.catch(() => undefined).then(() => step(state));
 }
 
+// The page has closed the zip file: its central directory decides, and its file is there for the two-pass unpack.
 const finish = (id: number) =>
-  lastStep(id, async (state) => {
-    if (state.failed !== null) throw new Error(`The archive could not be written: ${state.failed}`);
-    state.zip.flush();
-    const { zip, folder, maxOutputBytes, sink } = state;
-    await confirmStreamed(await state.streaming.end(), () => windowedSource(zip), folder, maxOutputBytes, {
-      commit: () => sink.commit(),
-      discard: () => sink.discard(),
-      unpackAgain: () => unpackFile(zip, folder, maxOutputBytes),
-    });
+  lastStep(id, async ({ zipPath, folder, maxOutputBytes, sink, streaming }) => {
+    const streamed = await streaming.end();
+    let zip: SyncAccessHandle | undefined;
+    const archive = async () => windowedSource((zip ??= await openArchive(zipPath)));
+    try {
+      await confirmStreamed(streamed, archive, folder, maxOutputBytes, {
+        commit: () => sink.commit(),
+        discard: () => sink.discard(),
+        unpackAgain: async () => unpackFile((zip ??= await openArchive(zipPath)), folder, maxOutputBytes),
+      });
+    } finally {
+      zip?.close();
+    }
   });
 
 function abort(id: number): Promise<void> {
