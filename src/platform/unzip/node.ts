@@ -91,11 +91,10 @@ export function createNodeUnzipper(maxOutputBytes = settings.unpackLimitBytes): 
         },
         async finish() {
           try {
-            await confirmStreamed(await streaming.end(), () => nodeZipSource(zip), folder, maxOutputBytes, {
-              commit: () => undefined,
-              discard: () => sink.discard(),
-              unpackAgain: () => extractFrom(zip, folder),
-            });
+            const work = { commit: () => undefined, discard: () => sink.discard() };
+            if (!(await confirmStreamed(await streaming.end(), folder, maxOutputBytes, work))) {
+              await extractFrom(zip, folder);
+            }
           } finally {
             close();
           }

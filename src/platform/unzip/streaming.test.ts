@@ -67,14 +67,13 @@ async function twoPass(archive: Uint8Array) {
 }
 
 /** Which way the end of a receive goes for what was streamed. */
-async function decision(streamed: StreamedArchive | null, archive: Uint8Array, limit = LIMIT) {
+async function decision(streamed: StreamedArchive | null, limit = LIMIT) {
   const steps: string[] = [];
-  await confirmStreamed(streamed, () => memorySource(archive), '/out', limit, {
+  const kept = await confirmStreamed(streamed, '/out', limit, {
     commit: () => void steps.push('commit'),
     discard: () => void steps.push('discard'),
-    unpackAgain: async () => void steps.push('unpack again'),
   });
-  return steps;
+  return [...steps, kept ? 'kept' : 'unpack again'];
 }
 
 function listFiles(root: string): Record<string, string> {
@@ -144,7 +143,7 @@ describe('streaming unpack', () => {
     for (const sizes of splits) {
       const { streamed, kept } = await streamInChunks(mixed, sizes);
       expect({ sizes, kept }).toEqual({ sizes, kept: expected });
-      expect(await decision(streamed, mixed)).toEqual(['commit']);
+      expect(await decision(streamed)).toEqual(['commit', 'kept']);
     }
   });
 
@@ -207,7 +206,7 @@ describe('streaming unpack', () => {
   ])('%s: gives what the two-pass unpack gives, never the streamed result', async (_, archive, how) => {
     const { streamed } = await streamInChunks(archive, [777]);
     expect(streamed === null ? 'stops' : 'refused').toBe(how);
-    expect(await decision(streamed, archive)).toEqual(['discard', 'unpack again']);
+    expect(await decision(streamed)).toEqual(['discard', 'unpack again']);
     const { received, unpacked } = await receivedAndTwoPass(archive);
     expect(received).toEqual(unpacked);
   });

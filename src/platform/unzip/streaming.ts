@@ -37,11 +37,20 @@ const FLAG_ENCRYPTED = 0x1;
 const FLAG_DESCRIPTOR = 0x8;
 const NO_SIZE = 0xffffffff;
 
-/** What the streaming unpack saw: the local records in the order they came, and where the last one ended. */
+/**
+ * The most bytes after the last record (the central directory and the end
+ * record) that are kept to check the streamed unpack; an archive with more
+ * is unpacked the two-pass way.
+ */
+export const MAX_DIRECTORY_BYTES = 8 * 1024 * 1024;
+
+/** What the streaming unpack saw: the local records in the order they came, and the bytes after the last one. */
 export interface StreamedArchive {
   entries: ZipEntry[];
   /** Where the bytes after the last record (the central directory) start. */
   end: number;
+  /** The archive's bytes from `end` to its end. */
+  directory: Uint8Array;
 }
 
 class CutShort extends Error {}
@@ -90,6 +99,11 @@ class ArrivingBytes implements ZipSource {
     this.start = this.end;
     this.wakeReader();
     this.wakeRoom();
+  }
+
+  /** The bytes held from `offset` (not before the first held byte) to the last received. */
+  rest(offset: number): Uint8Array {
+    return this.take(offset, this.end - offset);
   }
 
   /** Resolves once fewer than `limit` bytes are held (or the bytes are no longer wanted). */
@@ -188,7 +202,7 @@ export function streamingUnpack(
   };
 
   /** Unpacks record after record; null where it stops. */
-  const run = async (): Promise<StreamedArchive | null> => {
+  const run = async (): Promise<Omit<StreamedArchive, 'directory'> | null> => {
     const entries: ZipEntry[] = [];
     let position = 0;
     let total = 0;
@@ -230,27 +244,44 @@ export function streamingUnpack(
     }
   };
 
+  /** Once the last record is unpacked, the rest of the archive is only kept, up to `MAX_DIRECTORY_BYTES`. */
+  let keepingRest = false;
   const finished = run()
     .catch(() => null)
     .then((streamed) => {
-      // What is left of the archive only goes into its file.
-      streaming = false;
-      bytes.close();
+      if (streamed === null) {
+        // What is left of the archive only goes into its file.
+        streaming = false;
+        bytes.close();
+      } else {
+        keepingRest = true;
+      }
       return streamed;
     });
+
+  const stopStreaming = () => {
+    streaming = false;
+    bytes.close();
+  };
 
   return {
     push(chunk) {
       if (!streaming) return Promise.resolve();
       bytes.add(chunk);
-      return bytes.waitForRoom(STREAM_BUFFER_BYTES) ?? Promise.resolve();
+      if (!keepingRest) return bytes.waitForRoom(STREAM_BUFFER_BYTES) ?? Promise.resolve();
+      if (bytes.held > MAX_DIRECTORY_BYTES) stopStreaming();
+      return Promise.resolve();
     },
-    end() {
+    async end() {
       bytes.finish();
-      return finished;
+      const streamed = await finished;
+      const complete = streaming && streamed !== null;
+      const directory = complete ? bytes.rest(streamed.end) : null;
+      stopStreaming();
+      return directory === null ? null : { ...streamed!, directory };
     },
     async stop() {
-      bytes.close();
+      stopStreaming();
       await finished;
     },
   };
@@ -293,40 +324,57 @@ function agrees(streamed: StreamedArchive, entries: ZipEntry[], folder: string, 
   }
 }
 
+/** The archive as far as the central directory check needs it: the bytes after the last record; zeros before. */
+function directorySource(streamed: StreamedArchive): ZipSource {
+  const size = streamed.end + streamed.directory.length;
+  return {
+    size,
+    read(offset, length) {
+      const bytes = new Uint8Array(Math.max(0, Math.min(offset + length, size) - offset));
+      const from = Math.max(offset, streamed.end);
+      if (from < offset + bytes.length) {
+        bytes.set(
+          streamed.directory.subarray(from - streamed.end, offset + bytes.length - streamed.end),
+          from - offset,
+        );
+      }
+      return bytes;
+    },
+  };
+}
+
 export interface StreamedWork {
   /** Puts what was streamed in place. */
   commit(): Promise<void> | void;
   /** Removes what was streamed. */
   discard(): Promise<void> | void;
-  /** Unpacks the complete archive the two-pass way (its own checks decide). */
-  unpackAgain(): Promise<void>;
 }
 
 /**
- * After the whole archive is written: keeps the streamed unpack when the
- * archive's central directory (read from `archive`) confirms it, else
- * discards it and unpacks the archive again the two-pass way.
+ * Once the whole archive has arrived: keeps the streamed unpack when the
+ * archive's central directory confirms it (true), else discards it (false),
+ * and the caller unpacks the archive's file the two-pass way, whose own
+ * checks then decide.
  */
 export async function confirmStreamed(
   streamed: StreamedArchive | null,
-  archive: () => ZipSource | Promise<ZipSource>,
   folder: string,
   maxOutputBytes: number,
   work: StreamedWork,
-): Promise<void> {
+): Promise<boolean> {
   if (streamed !== null) {
     let entries: ZipEntry[] | null = null;
     try {
-      entries = await readCentralDirectory(await archive());
+      entries = await readCentralDirectory(directorySource(streamed));
     } catch {
       // The two-pass unpack reports what is wrong with the archive.
     }
     if (entries !== null && agrees(streamed, entries, folder, maxOutputBytes)) {
       logUnstorableEntries(entries, folder);
       await work.commit();
-      return;
+      return true;
     }
   }
   await work.discard();
-  await work.unpackAgain();
+  return false;
 }

@@ -61,10 +61,10 @@ function unpackInWorker(zipPath: string, folder: string): Promise<void> {
 }
 
 // The archive posted to the worker in chunks, as the page does while it writes the zip file.
-async function receiveInWorker(zipPath: string, folder: string): Promise<void> {
+async function receiveInWorker(_zipPath: string, folder: string): Promise<void> {
   const worker = workerScope();
   const id = worker.nextId();
-  worker.post({ kind: 'receive', id, zipPath, folder, maxOutputBytes: LIMIT });
+  worker.post({ kind: 'receive', id, folder, maxOutputBytes: LIMIT });
   await worker.answered(id);
   for (let at = 0; at < archive.length; at += 100) {
     worker.post({ kind: 'chunk', receiver: id, bytes: new Uint8Array(archive.subarray(at, at + 100)) });
@@ -72,6 +72,8 @@ async function receiveInWorker(zipPath: string, folder: string): Promise<void> {
   const finish = worker.nextId();
   worker.post({ kind: 'finish', id: finish, receiver: id });
   await worker.answered(finish);
+  // Unpacked as it arrived, not from the zip file that the page wrote.
+  expect(replies).toContainEqual({ id: finish, ok: true, streamed: true });
 }
 
 const webPaths: [string, UnpackPath][] = [

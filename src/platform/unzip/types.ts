@@ -24,8 +24,8 @@ export interface ArchiveReceiver {
   write(bytes: Uint8Array): Promise<void>;
   /**
    * The archive is complete: resolves once `folder` holds its unpack, checked
-   * against the whole archive, with the zip file closed; fails as `extract`
-   * does.
+   * against the whole archive, with the zip file closed (left empty where
+   * the unpack did not need it); fails as `extract` does.
    */
   finish(): Promise<void>;
   /** Gives up: leaves nothing below `folder` and closes the zip file (which the caller deletes). */

@@ -8,7 +8,7 @@ import type { UnpackReply, UnpackRequest } from './worker/protocol';
 import { writableFile } from './worker/sequentialFiles';
 import { unpackIntoStores } from './worker/unpackIntoStores';
 
-type Waiting = { resolve: () => void; reject: (error: Error) => void };
+type Waiting = { resolve: (streamed: boolean) => void; reject: (error: Error) => void };
 
 /**
  * Bytes of a received archive posted to the worker and not yet taken; a
@@ -62,7 +62,7 @@ export function createUnzipper(): Unzipper {
     const entry = waiting.get(reply.id);
     if (!entry) return;
     waiting.delete(reply.id);
-    if (reply.ok) entry.resolve();
+    if (reply.ok) entry.resolve(reply.streamed === true);
     else entry.reject(new Error(reply.message));
   };
 
@@ -85,8 +85,9 @@ export function createUnzipper(): Unzipper {
     }
   };
 
+  /** Posts the request; resolves with its answer's `streamed`. */
   const ask = (running: Worker, request: Extract<UnpackRequest, { id: number }>) =>
-    new Promise<void>((resolve, reject) => {
+    new Promise<boolean>((resolve, reject) => {
       waiting.set(request.id, { resolve, reject });
       running.postMessage(request);
     });
@@ -100,10 +101,10 @@ export function createUnzipper(): Unzipper {
     })();
 
   const unzipper: Unzipper = {
-    extract(zipPath, folder) {
+    async extract(zipPath, folder) {
       const running = theWorker();
       if (running === null) return onPage(zipPath, folder);
-      return ask(running, { kind: 'unpack', id: nextId++, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes });
+      await ask(running, { kind: 'unpack', id: nextId++, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes });
     },
     async receive(zipPath, folder): Promise<ArchiveReceiver> {
       const files = fileSystem.get();
@@ -113,7 +114,7 @@ export function createUnzipper(): Unzipper {
       const writer = await files.openWriter(zipPath);
       const id = nextId++;
       try {
-        await ask(running, { kind: 'receive', id, zipPath, folder, maxOutputBytes: settings.unpackLimitBytes });
+        await ask(running, { kind: 'receive', id, folder, maxOutputBytes: settings.unpackLimitBytes });
       } catch (error) {
         await writer.abort();
         throw error;
@@ -138,13 +139,17 @@ export function createUnzipper(): Unzipper {
           }
         },
         async finish() {
+          let streamed: boolean;
           try {
-            await writer.close();
+            streamed = await last('finish');
           } catch (error) {
-            if (!receiving.lost) await last('abort').catch(() => undefined);
+            await writer.abort().catch(() => undefined);
             throw error;
           }
-          await last('finish');
+          // Unpacked and confirmed: the zip's file is not needed, and is left empty for the caller to delete.
+          if (streamed) return writer.abort();
+          await writer.close();
+          await unzipper.extract(zipPath, folder);
         },
         async abort() {
           await writer.abort();

@@ -44,10 +44,10 @@ async function unpack(zipPath: string, folder: string, maxOutputBytes: number): 
 
 /**
  * An archive being received: the page writes its zip file and posts its
- * bytes here, which go into stores as they arrive.
+ * bytes here, which go into stores as they arrive. Where the streamed unpack
+ * is not confirmed, the page unpacks the zip file the two-pass way.
  */
 interface Receiving {
-  zipPath: string;
   folder: string;
   maxOutputBytes: number;
   sink: StoreSink;
@@ -58,11 +58,11 @@ interface Receiving {
 
 const receiving = new Map<number, Receiving>();
 
-async function receive(id: number, zipPath: string, folder: string, maxOutputBytes: number): Promise<void> {
+async function receive(id: number, folder: string, maxOutputBytes: number): Promise<void> {
   // Written through writable streams: the browser writes a piece while the next entries are inflated.
   const sink = createStoreSink(folder, writableFile);
   const streaming = streamingUnpack(folder, sink, { maxOutputBytes, codec: browserCodec });
-  receiving.set(id, { zipPath, folder, maxOutputBytes, sink, streaming, queue: Promise.resolve() });
+  receiving.set(id, { folder, maxOutputBytes, sink, streaming, queue: Promise.resolve() });
 }
 
 function takeChunk(id: number, bytes: Uint8Array): void {
@@ -75,29 +75,21 @@ function takeChunk(id: number, bytes: Uint8Array): void {
 }
 
 /** Runs `step` after the receiver's chunks. */
-function lastStep(id: number, step: (state: Receiving) => Promise<void>): Promise<void> {
+function lastStep<T>(id: number, step: (state: Receiving) => Promise<T>): Promise<T> {
   const state = receiving.get(id);
   if (!state) return Promise.reject(new Error(`No archive is received as ${id}`));
   receiving.delete(id);
   return state.queue.catch(() => undefined).then(() => step(state));
 }
 
-// The page has closed the zip file: its central directory decides, and its file is there for the two-pass unpack.
+/** Whether the streamed unpack is confirmed and in place; if not, its staging is gone and the page asks for the two-pass unpack. */
 const finish = (id: number) =>
-  lastStep(id, async ({ zipPath, folder, maxOutputBytes, sink, streaming }) => {
-    const streamed = await streaming.end();
-    let zip: SyncAccessHandle | undefined;
-    const archive = async () => windowedSource((zip ??= await openArchive(zipPath)));
-    try {
-      await confirmStreamed(streamed, archive, folder, maxOutputBytes, {
-        commit: () => sink.commit(),
-        discard: () => sink.discard(),
-        unpackAgain: async () => unpackFile((zip ??= await openArchive(zipPath)), folder, maxOutputBytes),
-      });
-    } finally {
-      zip?.close();
-    }
-  });
+  lastStep(id, async ({ folder, maxOutputBytes, sink, streaming }) =>
+    confirmStreamed(await streaming.end(), folder, maxOutputBytes, {
+      commit: () => sink.commit(),
+      discard: () => sink.discard(),
+    }),
+  );
 
 function abort(id: number): Promise<void> {
   // Stopped at once: a chunk waiting for room goes on.
@@ -108,9 +100,9 @@ function abort(id: number): Promise<void> {
   });
 }
 
-function answer(id: number, work: Promise<void>): void {
+function answer(id: number, work: Promise<unknown>): void {
   work.then(
-    () => scope.postMessage({ id, ok: true }),
+    (streamed) => scope.postMessage(typeof streamed === 'boolean' ? { id, ok: true, streamed } : { id, ok: true }),
     (error: unknown) => scope.postMessage({ id, ok: false, message: String((error as Error)?.message ?? error) }),
   );
 }
@@ -121,7 +113,7 @@ scope.onmessage = (event) => {
     case 'unpack':
       return answer(request.id, unpack(request.zipPath, request.folder, request.maxOutputBytes));
     case 'receive':
-      return answer(request.id, receive(request.id, request.zipPath, request.folder, request.maxOutputBytes));
+      return answer(request.id, receive(request.id, request.folder, request.maxOutputBytes));
     case 'chunk':
       return takeChunk(request.receiver, request.bytes);
     case 'finish':
