@@ -6,6 +6,11 @@ export interface ZipSource {
    * can answer at once should: the unpack then waits for nothing per entry.
    */
   read(offset: number, length: number): Promise<Uint8Array> | Uint8Array;
+  /**
+   * Like `read`, but may give fewer bytes (at least one, unless at the end):
+   * for a source whose bytes come in pieces, which then need no copying.
+   */
+  readSome?(offset: number, length: number): Promise<Uint8Array> | Uint8Array;
 }
 
 /** One entry of an archive's central directory. */

@@ -192,11 +192,12 @@ function readRecord(source: ZipSource, entry: ZipEntry): Maybe<EntryData> {
 async function* compressedPieces(source: ZipSource, entry: ZipEntry, data: EntryData): AsyncGenerator<Uint8Array> {
   yield data.head;
   const end = data.start + entry.compressedSize;
-  for (let at = data.start + data.head.length; at < end; at += READ_SIZE) {
+  for (let at = data.start + data.head.length; at < end; ) {
     const length = Math.min(READ_SIZE, end - at);
-    const piece = await source.read(at, length);
-    if (piece.length < length) throw cutShort(entry);
+    const piece = await (source.readSome ? source.readSome(at, length) : source.read(at, length));
+    if (piece.length === 0 || (!source.readSome && piece.length < length)) throw cutShort(entry);
     yield piece;
+    at += piece.length;
   }
 }
 

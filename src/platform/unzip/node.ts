@@ -29,11 +29,62 @@ const nodeSink: ZipSink = {
   },
 };
 
-function writeAll(handle: number, bytes: Uint8Array, position?: number): void {
+function writeAll(handle: number, bytes: Uint8Array): void {
   let done = 0;
-  while (done < bytes.length) {
-    done += fs.writeSync(handle, bytes, done, bytes.length - done, position === undefined ? null : position + done);
-  }
+  while (done < bytes.length) done += fs.writeSync(handle, bytes, done, bytes.length - done);
+}
+
+/** Bytes of the zip file handed to the file's own writes and not yet written, at the most. */
+const WRITES_IN_FLIGHT = 8 * 1024 * 1024;
+
+/**
+ * Writes a file front to back with asynchronous calls, one after the other:
+ * the pool thread writes the zip while this thread unpacks it. A write waits
+ * while too much is not written yet; a failed write fails the next one.
+ */
+function backgroundWriter(handle: number) {
+  let position = 0;
+  let inFlight = 0;
+  let failure: unknown = null;
+  let chain: Promise<void> = Promise.resolve();
+  const writeAt = (bytes: Uint8Array, at: number): Promise<void> =>
+    new Promise((resolve, reject) => {
+      fs.write(handle, bytes, 0, bytes.length, at, (error, written) => {
+        if (error) return reject(error);
+        if (written < bytes.length) return resolve(writeAt(bytes.subarray(written), at + written));
+        resolve();
+      });
+    });
+  const check = () => {
+    if (failure !== null) throw failure;
+  };
+  return {
+    async write(bytes: Uint8Array) {
+      check();
+      const at = position;
+      position += bytes.length;
+      inFlight += bytes.length;
+      chain = chain.then(async () => {
+        if (failure === null) {
+          try {
+            await writeAt(bytes, at);
+          } catch (error) {
+            failure = error;
+          }
+        }
+        inFlight -= bytes.length;
+      });
+      if (inFlight > WRITES_IN_FLIGHT) await chain;
+      check();
+    },
+    /** Resolves once every write is done; fails if one failed. */
+    async written() {
+      await chain;
+      check();
+    },
+    /** Resolves once no write is under way. */
+    settled: () => chain,
+  };
 }
 
 /** `nodeSink`, noting what it makes so that `discard` can take it away again. */
@@ -75,34 +126,34 @@ export function createNodeUnzipper(maxOutputBytes = settings.unpackLimitBytes): 
     async receive(zipPath, folder) {
       fs.mkdirSync(path.dirname(zipPath), { recursive: true });
       const zip = fs.openSync(zipPath, 'w+');
+      const file = backgroundWriter(zip);
       let open = true;
-      let size = 0;
       const sink = undoableSink();
       const streaming = streamingUnpack(folder, sink, { maxOutputBytes, codec: nodeCodec });
-      const close = () => {
+      const close = async () => {
+        await file.settled();
         if (open) fs.closeSync(zip);
         open = false;
       };
       return {
         async write(bytes) {
-          writeAll(zip, bytes, size);
-          size += bytes.length;
+          await file.write(bytes);
           await streaming.push(bytes);
         },
         async finish() {
           try {
             const work = { commit: () => undefined, discard: () => sink.discard() };
-            if (!(await confirmStreamed(await streaming.end(), folder, maxOutputBytes, work))) {
-              await extractFrom(zip, folder);
-            }
+            const kept = await confirmStreamed(await streaming.end(), folder, maxOutputBytes, work);
+            await file.written();
+            if (!kept) await extractFrom(zip, folder);
           } finally {
-            close();
+            await close();
           }
         },
         async abort() {
           await streaming.stop();
           sink.discard();
-          close();
+          await close();
         },
       };
     },

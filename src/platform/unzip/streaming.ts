@@ -122,6 +122,25 @@ class ArrivingBytes implements ZipSource {
     );
   }
 
+  /** The bytes from `offset` up to `length` within one received piece: at least one byte, unless the archive ends. */
+  readSome(offset: number, length: number): Uint8Array | Promise<Uint8Array> {
+    if (offset < this.start) throw new Error('The archive is read out of order.');
+    this.readFrom = offset;
+    this.forget(offset);
+    if (this.end > offset || this.ended) return this.takeSome(offset, length);
+    return new Promise<void>((wake) => (this.reader = { until: offset + 1, wake })).then(() =>
+      this.takeSome(offset, length),
+    );
+  }
+
+  private takeSome(offset: number, length: number): Uint8Array {
+    if (this.end <= offset) return new Uint8Array(0);
+    // After `forget`, the first piece holds `offset`.
+    const first = this.chunks[0];
+    const from = offset - this.start;
+    return first.subarray(from, Math.min(first.length, from + length));
+  }
+
   private take(offset: number, length: number): Uint8Array {
     const end = Math.min(offset + length, this.end);
     if (end <= offset) return new Uint8Array(0);
