@@ -192,7 +192,7 @@ function readRecord(source: ZipSource, entry: ZipEntry): Maybe<EntryData> {
 async function* compressedPieces(source: ZipSource, entry: ZipEntry, data: EntryData): AsyncGenerator<Uint8Array> {
   yield data.head;
   const end = data.start + entry.compressedSize;
-  for (let at = data.start + data.head.length; at < end; ) {
+  for (let at = data.start + data.head.length; at < end;) {
     const length = Math.min(READ_SIZE, end - at);
     const piece = await (source.readSome ? source.readSome(at, length) : source.read(at, length));
     if (piece.length === 0 || (!source.readSome && piece.length < length)) throw cutShort(entry);
@@ -292,7 +292,9 @@ export async function unpackArchive(
   for (const entry of entries) {
     if (isDirectoryEntry(entry)) continue;
     const target = resolveInsideFolder(folder, entry.name);
-    if (target !== null) await unpack(source, entry, target);
+    if (target === null) continue;
+    const unpacked = unpack(source, entry, target);
+    if (isPromise(unpacked)) await unpacked;
   }
 }
 
@@ -304,32 +306,47 @@ export async function unpackArchive(
 export function entryUnpacker(
   sink: ZipSink,
   codec: ZipCodec,
-): (source: ZipSource, entry: ZipEntry, target: string) => Promise<void> {
+): (source: ZipSource, entry: ZipEntry, target: string) => Maybe<void> {
   const buffer = new Uint8Array(OUTPUT_BUFFER_SIZE);
   const madeFolders = new Set<string>();
-  return async (source, entry, target) => {
+  const unpackInto = (source: ZipSource, entry: ZipEntry, target: string, writer: EntryWriter): Maybe<void> => {
+    const failed = (error: unknown): Maybe<never> => {
+      let given: Maybe<void>;
+      try {
+        given = writer.abort ? writer.abort() : writer.close();
+      } catch {
+        given = undefined;
+      }
+      // The entry's own failure is the one to report.
+      const rethrow = (): never => {
+        throw error;
+      };
+      return isPromise(given) ? given.then(rethrow, rethrow) : rethrow();
+    };
+    let unpacked: Maybe<void>;
+    try {
+      unpacked = unpackEntry(source, entry, new BufferedOutput(entry, target, writer, buffer, codec), codec);
+    } catch (error) {
+      return failed(error);
+    }
+    const close = () => sinkStep(target, () => writer.close());
+    return isPromise(unpacked) ? unpacked.then(close, failed) : close();
+  };
+  return (source, entry, target) => {
     const parent = parentOf(target);
     // Only what is not there at once is waited for (see `then`).
-    if (!madeFolders.has(parent)) {
-      const made = sinkStep(parent, () => sink.createDirectory(parent));
-      if (isPromise(made)) await made;
-      madeFolders.add(parent);
-    }
-    const opened = sinkStep(target, () => sink.openWriter(target));
-    const writer = isPromise(opened) ? await opened : opened;
-    try {
-      const unpacked = unpackEntry(source, entry, new BufferedOutput(entry, target, writer, buffer, codec), codec);
-      if (isPromise(unpacked)) await unpacked;
-    } catch (error) {
-      try {
-        await (writer.abort ? writer.abort() : writer.close());
-      } catch {
-        // The entry's own failure is the one to report.
-      }
-      throw error;
-    }
-    const closed = sinkStep(target, () => writer.close());
-    if (isPromise(closed)) await closed;
+    const made = madeFolders.has(parent)
+      ? undefined
+      : then(
+          sinkStep(parent, () => sink.createDirectory(parent)),
+          () => void madeFolders.add(parent),
+        );
+    return then(made, () =>
+      then(
+        sinkStep(target, () => sink.openWriter(target)),
+        (writer) => unpackInto(source, entry, target, writer),
+      ),
+    );
   };
 }
 

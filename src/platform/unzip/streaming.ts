@@ -214,10 +214,14 @@ export function streamingUnpack(
   const unpack = entryUnpacker(sink, options.codec ?? javascriptCodec);
   let streaming = true;
 
-  const read = async (offset: number, length: number): Promise<Uint8Array> => {
-    const got = await bytes.read(offset, length);
+  const cutShort = (got: Uint8Array, length: number) => {
     if (got.length < length) throw new CutShort();
     return got;
+  };
+  // Bytes already there are taken without a wait: a wait per record costs more than its work.
+  const read = (offset: number, length: number): Uint8Array | Promise<Uint8Array> => {
+    const got = bytes.read(offset, length);
+    return got instanceof Promise ? got.then((value) => cutShort(value, length)) : cutShort(got, length);
   };
 
   /** Unpacks record after record; null where it stops. */
@@ -226,11 +230,13 @@ export function streamingUnpack(
     let position = 0;
     let total = 0;
     for (;;) {
-      // Every read of a record starts at the record: the engine reads it from there again.
-      const signature = u32(await read(position, 4), 0);
+      // Every read of a record starts at the record: the engine reads it from there again. A
+      // central directory record is longer than a local header.
+      let header = read(position, LOCAL_HEADER_SIZE);
+      if (header instanceof Promise) header = await header;
+      const signature = u32(header, 0);
       if (signature === CENTRAL_SIGNATURE) return { entries, end: position };
       if (signature !== LOCAL_SIGNATURE) return null;
-      const header = await read(position, LOCAL_HEADER_SIZE);
       const flags = u16(header, 6);
       const method = u16(header, 8);
       const compressedSize = u32(header, 18);
@@ -240,7 +246,8 @@ export function streamingUnpack(
       if (flags & (FLAG_ENCRYPTED | FLAG_DESCRIPTOR)) return null;
       if (method !== STORED && method !== DEFLATED) return null;
       if (compressedSize === NO_SIZE || uncompressedSize === NO_SIZE) return null;
-      const record = await read(position, LOCAL_HEADER_SIZE + nameLength + extraLength);
+      let record = read(position, LOCAL_HEADER_SIZE + nameLength + extraLength);
+      if (record instanceof Promise) record = await record;
       if (hasExtra(record.subarray(LOCAL_HEADER_SIZE + nameLength), ZIP64_EXTRA)) return null;
       const entry: ZipEntry = {
         name: decodeEntryName(record.subarray(LOCAL_HEADER_SIZE, LOCAL_HEADER_SIZE + nameLength), flags),
@@ -256,7 +263,8 @@ export function streamingUnpack(
       if (target !== null) {
         total += uncompressedSize;
         if (total > options.maxOutputBytes) return null;
-        await unpack(bytes, entry, target);
+        const unpacked = unpack(bytes, entry, target);
+        if (unpacked instanceof Promise) await unpacked;
       }
       entries.push(entry);
       position = entry.recordEnd;
