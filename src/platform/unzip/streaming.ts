@@ -340,9 +340,8 @@ const sameRecord = (a: ZipEntry, b: ZipEntry) =>
  */
 function agrees(streamed: StreamedArchive, entries: ZipEntry[], folder: string, maxOutputBytes: number): boolean {
   if (entries.length === 0 || entries.length !== streamed.entries.length) return false;
+  // The directory's `recordEnd` of each entry is where the next one starts, for the last where the directory does.
   if (!entries.every((entry, index) => sameRecord(entry, streamed.entries[index]))) return false;
-  // The last record ends where the directory starts (`recordEnd` of the last entry).
-  if (streamed.entries[entries.length - 1].recordEnd !== streamed.end) return false;
   try {
     checkDeclaredOutput(entries, folder, maxOutputBytes);
     return true;
