@@ -291,6 +291,12 @@ describe('a package unpacked as it arrives, in the browser', () => {
   });
   afterEach(() => session?.close());
 
+  /** The tile with its download under way, at half of its bytes. */
+  async function shootHalfway(page: Page, id: string, size: string): Promise<void> {
+    await page.getByTestId(`${id}-ring`).waitFor();
+    await page.screenshot({ path: `.e2e/shots/package-arriving-${size}.png` });
+  }
+
   async function tapCountingFarm(page: Page): Promise<string> {
     await page.getByTestId('tile-games').click();
     await page.getByTestId('category-screen').waitFor();
@@ -303,6 +309,7 @@ describe('a package unpacked as it arrives, in the browser', () => {
 
   it('writes its stores while the body still arrives, and puts them in place at its end', async () => {
     const { page } = session;
+    await page.setViewportSize({ width: 1920, height: 1080 });
     const id = await tapCountingFarm(page);
     await page.waitForFunction('window.__e2eHeld === true', undefined, { timeout: 30_000 });
     // Half the body is in: the worker stages the stores in the unpack's temporary folder already.
@@ -317,6 +324,7 @@ describe('a package unpacked as it arrives, in the browser', () => {
       ]),
     );
     expect(staged).not.toContain('counting-farm/');
+    await shootHalfway(page, id, '1920x1080');
     await page.evaluate('window.__e2eRelease()');
     await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
     expect(await namesBelow(page, ['html', 'counting-farm'])).toEqual(
@@ -335,8 +343,10 @@ describe('a package unpacked as it arrives, in the browser', () => {
       answer.fulfill({ status: 200, contentType: 'application/zip', body: archive }),
     );
     try {
+      await page.setViewportSize({ width: 844, height: 390 });
       const id = await tapCountingFarm(page);
       await page.waitForFunction('window.__e2eHeld === true', undefined, { timeout: 30_000 });
+      await shootHalfway(page, id, '844x390');
       await page.evaluate('window.__e2eRelease()');
       await page.getByTestId(`${id}-download-icon`).waitFor({ state: 'detached', timeout: 30_000 });
     } finally {
