@@ -7,7 +7,7 @@ import { deferredCode } from '../core/utility/deferredCode';
 import { errorText } from '../core/utility/errorReporting';
 import { Utility } from '../core/utility/Utility';
 import { connectivity } from '../platform/connectivity';
-import { fileSystem, type FileWriter, parentOf, replaceFile, replaceFolder } from '../platform/file_system';
+import { fileSystem, parentOf, replaceFile, replaceFolder } from '../platform/file_system';
 import type { ArchiveReceiver } from '../platform/unzip/types';
 import { CancelToken, hostLookupMessage, transfer, TransferError, withStallTimeout } from '../platform/transfer';
 import { percentageOf } from './percentage';
@@ -101,15 +101,65 @@ function unpackPlanFor(zipPath: string): UnpackPlan {
 const unpackNote = (plan: UnpackPlan) =>
   ({ kind: 'unpack', temporary: plan.temporary, target: plan.packageFolder, aside: plan.aside }) as const;
 
-/** A package's transfer that went to its receiver: the unpack ends with `receiver.finish()`. */
-interface ReceivedPackage {
-  path: string;
-  /** Drops the note of the temporary file once it is gone. */
-  finished: () => Promise<void>;
+/** Where a transfer's body goes, chunk by chunk, beside its temporary file. */
+interface Destination {
+  /** Takes the next chunk (it may keep the chunk's buffer). */
+  write(bytes: Uint8Array): Promise<void>;
+  /** The body is complete. */
+  close(): Promise<void>;
+  /** The transfer failed: nothing is left of it but the temporary file, which the transfer deletes. */
+  abort(): Promise<void>;
+}
+
+/** A package's body, unpacked as it arrives; the unpack ends with `receiver.finish()`. */
+interface PackageDestination extends Destination {
   receiver: ArchiveReceiver;
-  plan: UnpackPlan;
   /** Drops the note of the unpack once its folders are gone. */
   unpackFinished: () => Promise<void>;
+}
+
+/** The body written into the temporary file. */
+async function toFile(temporary: string): Promise<Destination> {
+  const writer = await fileSystem.get().openWriter(temporary);
+  return { write: (bytes) => writer.write(bytes), close: () => writer.close(), abort: () => writer.abort() };
+}
+
+/**
+ * The body of a package, given to the unzipper's receiver: it writes the
+ * temporary file and unpacks into the plan's temporary folder as the bytes
+ * arrive.
+ */
+function toUnpack(plan: UnpackPlan): (temporary: string) => Promise<PackageDestination> {
+  return async (temporary) => {
+    const files = fileSystem.get();
+    const unpackFinished = await noteUnfinished(unpackNote(plan));
+    const clear = async () => {
+      if (await files.directoryExists(plan.temporary)) await files.deleteDirectory(plan.temporary).catch(ignore);
+      if (!(await files.directoryExists(plan.temporary))) await unpackFinished();
+    };
+    let receiver: ArchiveReceiver;
+    try {
+      const { unzipper, receiveWhole } = await unzipCode();
+      const unzip = unzipper.get();
+      receiver = unzip.receive
+        ? await unzip.receive(temporary, plan.temporary)
+        : await receiveWhole(files, unzip, temporary, plan.temporary);
+    } catch (error) {
+      await clear();
+      throw error;
+    }
+    return {
+      receiver,
+      unpackFinished,
+      write: (bytes) => receiver.write(bytes),
+      // The unpack ends under the package folder's lock.
+      close: async () => undefined,
+      async abort() {
+        await receiver.abort().catch(ignore);
+        await clear();
+      },
+    };
+  };
 }
 
 // The unpack that works on a package folder, by folder: a second one waits for it.
@@ -279,8 +329,8 @@ export class ModuleHorizontalListBloc {
     }
     const done =
       plan === null
-        ? await this.transferInto(url, targetPath, key, cancelToken, verify, forJson)
-        : await this.receivePackage(url, targetPath, key, cancelToken, plan);
+        ? await this.transferInto(url, targetPath, key, cancelToken, toFile, verify, forJson)
+        : await this.transferInto(url, targetPath, key, cancelToken, toUnpack(plan));
     if (done === null) return;
 
     this.downloadState.add(false);
@@ -288,7 +338,7 @@ export class ModuleHorizontalListBloc {
     let unpacked = true;
     try {
       if (plan !== null) {
-        const { receiver, unpackFinished } = done as ReceivedPackage;
+        const { receiver, unpackFinished } = done.destination as PackageDestination;
         await onPackageFolder(plan.packageFolder, () => this.unpackInto(plan, () => receiver.finish(), unpackFinished));
       } else {
         await this.extractZipBundle(targetPath, done.path);
@@ -308,23 +358,25 @@ export class ModuleHorizontalListBloc {
   }
 
   /**
-   * A package's transfer: the body goes to the unzipper's receiver, which
-   * writes it into the transfer's temporary file and unpacks it into the
-   * unpack's temporary folder as it arrives. Null after a failure, with
-   * both temporaries gone.
+   * The transfer itself, into its temporary file and the destination that
+   * `open` makes beside it. Returns where the complete file lies (the target
+   * for `inPlace`, else the transfer's own temporary file) with the call
+   * that drops the note of the temporary file once it is gone; null after a
+   * failure, with the destination given up.
    */
-  private async receivePackage(
+  private async transferInto<T extends Destination>(
     url: string,
     targetPath: string,
     key: string,
     cancelToken: CancelToken | undefined,
-    plan: UnpackPlan,
-  ): Promise<ReceivedPackage | null> {
+    open: (temporary: string) => Promise<T>,
+    verify?: NetworkDownloadOptions['verify'],
+    inPlace = false,
+  ): Promise<{ path: string; finished: () => Promise<void>; destination: T } | null> {
     const files = fileSystem.get();
     let temporaryPath: string | undefined;
     let finished: (() => Promise<void>) | undefined;
-    let unpackFinished: (() => Promise<void>) | undefined;
-    let receiver: ArchiveReceiver | undefined;
+    let writing: T | undefined;
     let discard: (() => void) | undefined;
     try {
       const response = await withStallTimeout(transfer.get(), stallTimeoutMs()).get(url, cancelToken);
@@ -335,75 +387,19 @@ export class ModuleHorizontalListBloc {
       const temporary = temporaryPathFor(targetPath);
       finished = await noteUnfinished({ kind: 'file', path: temporary });
       temporaryPath = temporary;
-      unpackFinished = await noteUnfinished(unpackNote(plan));
-      const { unzipper, receiveWhole } = await unzipCode();
-      const unzip = unzipper.get();
-      receiver = unzip.receive
-        ? await unzip.receive(temporary, plan.temporary)
-        : await receiveWhole(files, unzip, temporary, plan.temporary);
+      const destination = await open(temporary);
+      writing = destination;
       let received = 0;
       for (let chunk = await response.read(); chunk !== null; chunk = await response.read()) {
-        // The receiver may take the chunk's buffer over.
+        // The destination may take the chunk's buffer over.
         const length = chunk.length;
-        await receiver.write(chunk);
+        await destination.write(chunk);
         received += length;
         if (this.disposed) throw new Abandoned();
         this.report(percentageOf(received, response.total), key);
       }
-      if (this.disposed) throw new Abandoned();
-      return { path: temporary, finished, receiver, plan, unpackFinished };
-    } catch (error) {
-      discard?.();
-      await receiver?.abort().catch(ignore);
-      if (temporaryPath !== undefined) await files.deleteFile(temporaryPath).catch(ignore);
-      if (unpackFinished !== undefined) {
-        if (await files.directoryExists(plan.temporary)) await files.deleteDirectory(plan.temporary).catch(ignore);
-        if (!(await files.directoryExists(plan.temporary))) await unpackFinished();
-      }
-      await finished?.();
-      this.onTransferFailure(error, url);
-      return null;
-    }
-  }
-
-  /**
-   * The transfer itself. Returns where the complete file lies (the target
-   * for `inPlace`, else the transfer's own temporary file) with the call
-   * that drops the note of the temporary file once it is gone; null after a
-   * failure.
-   */
-  private async transferInto(
-    url: string,
-    targetPath: string,
-    key: string,
-    cancelToken: CancelToken | undefined,
-    verify: NetworkDownloadOptions['verify'],
-    inPlace: boolean,
-  ): Promise<{ path: string; finished: () => Promise<void> } | null> {
-    const files = fileSystem.get();
-    let temporaryPath: string | undefined;
-    let finished: (() => Promise<void>) | undefined;
-    let writer: FileWriter | undefined;
-    let discard: (() => void) | undefined;
-    try {
-      const response = await withStallTimeout(transfer.get(), stallTimeoutMs()).get(url, cancelToken);
-      discard = () => response.discard();
-      if (response.status < 200 || response.status > 299) {
-        throw new TransferError('status', `HTTP status ${response.status}`, response.status);
-      }
-      const temporary = temporaryPathFor(targetPath);
-      finished = await noteUnfinished({ kind: 'file', path: temporary });
-      temporaryPath = temporary;
-      writer = await files.openWriter(temporary);
-      let received = 0;
-      for (let chunk = await response.read(); chunk !== null; chunk = await response.read()) {
-        await writer.write(chunk);
-        received += chunk.length;
-        if (this.disposed) throw new Abandoned();
-        this.report(percentageOf(received, response.total), key);
-      }
-      await writer.close();
-      writer = undefined;
+      await destination.close();
+      // A package's unpack is still to end: a failure from here on gives the destination up too.
       if (this.disposed) throw new Abandoned();
       if (verify) {
         try {
@@ -412,15 +408,15 @@ export class ModuleHorizontalListBloc {
           throw new Refused(errorText(error));
         }
       }
-      if (!inPlace) return { path: temporary, finished };
+      if (!inPlace) return { path: temporary, finished, destination };
       await replaceFile(files, temporary, targetPath);
       temporaryPath = undefined;
       await finished();
-      return { path: targetPath, finished: async () => undefined };
+      return { path: targetPath, finished: async () => undefined, destination };
     } catch (error) {
       discard?.();
-      await writer?.abort().catch(() => undefined);
-      if (temporaryPath !== undefined) await files.deleteFile(temporaryPath).catch(() => undefined);
+      await writing?.abort().catch(ignore);
+      if (temporaryPath !== undefined) await files.deleteFile(temporaryPath).catch(ignore);
       await finished?.();
       this.onTransferFailure(error, url);
       return null;
