@@ -11,6 +11,7 @@ import { unpackArchive, type ZipSink } from './engine';
 import { createNodeUnzipper } from './node';
 import { nodeCodec } from './nodeCodec';
 import { confirmStreamed, STREAM_BUFFER_BYTES, type StreamedArchive, streamingUnpack } from './streaming';
+import { listFiles } from './testing/listFiles';
 import { craftZip, type CraftedEntry, deflatedEntry, deflatedZeros } from './testing/craftedZip';
 
 const MB = 1024 * 1024;
@@ -74,19 +75,6 @@ async function decision(streamed: StreamedArchive | null, limit = LIMIT) {
     discard: () => void steps.push('discard'),
   });
   return [...steps, kept ? 'kept' : 'unpack again'];
-}
-
-function listFiles(root: string): Record<string, string> {
-  const found: Record<string, string> = {};
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else found[path.relative(root, full)] = fs.readFileSync(full).toString('latin1');
-    }
-  };
-  if (fs.existsSync(root)) walk(root);
-  return found;
 }
 
 /** What an unpack gives: the files below the folder, or its failure. */

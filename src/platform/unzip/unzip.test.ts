@@ -13,24 +13,12 @@ import { crc32 } from './crc32';
 import { type EntryWriter, OUTPUT_BUFFER_SIZE, unpackArchive, UnpackWriteError, type ZipSink } from './engine';
 import { createNodeUnzipper } from './node';
 import { nodeCodec } from './nodeCodec';
+import { listFiles } from './testing/listFiles';
 import { craftZip, type CraftedEntry, deflatedEntry, deflatedZeros } from './testing/craftedZip';
 import { createUnzipper as createNativeUnzipper } from './unzipper.native';
 
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
 const fresh = () => fs.mkdtempSync(path.join(os.tmpdir(), 'unzip-'));
-
-function listFiles(root: string): Record<string, string> {
-  const found: Record<string, string> = {};
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else found[path.relative(root, full)] = fs.readFileSync(full).toString('latin1');
-    }
-  };
-  walk(root);
-  return found;
-}
 
 const page = (n: number) => `<html><body>${`Page ${n} of the animals. `.repeat(200)}\n</body></html>\n`;
 
