@@ -40,7 +40,16 @@ function startScripts(webRoot: string): string[] {
   return scripts;
 }
 
-/** Milliseconds from navigation start until `selector` is in the page, in a fresh context. */
+/** The console line by which the page tells the bench when the selector was in it. */
+const READY_LINE = 'bench-ready:';
+
+/**
+ * Milliseconds from navigation start until `selector` is in the page, in a
+ * fresh context. The page reports the time in a console line: waiting with
+ * Playwright's own functions would put its helper script into the page while
+ * the app is still starting, a cost the blank app, which is up sooner, does
+ * not pay.
+ */
 async function timeToSelector(browser: Browser, url: string, selector: string, tutorialShown: boolean) {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -49,16 +58,17 @@ async function timeToSelector(browser: Browser, url: string, selector: string, t
     content: `
       ${tutorialShown ? "window.localStorage.setItem('isTutorialCompleted', 'true');" : ''}
       const check = () => {
-        if (document.querySelector(${JSON.stringify(selector)})) window.readyAt = performance.now();
+        if (document.querySelector(${JSON.stringify(selector)})) console.log(${JSON.stringify(READY_LINE)} + performance.now());
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);`,
   });
-  await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', null, {
+  const ready = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(READY_LINE),
     timeout: 30_000,
   });
-  const readyAt = await page.evaluate(() => (window as unknown as { readyAt: number }).readyAt);
+  await page.goto(url);
+  const readyAt = Number((await ready).text().slice(READY_LINE.length));
   await context.close();
   return readyAt;
 }
