@@ -3,7 +3,8 @@
  * to the first home menu tile, against the first render of a blank Expo app
  * built in the same run. Each figure is the median of fresh browser contexts
  * (no cache, no service worker). Also prints the size of the main bundle (the
- * entry chunk) and of every script that the page loads at start.
+ * entry chunk, all its parts together) and of every script that the page
+ * loads at start.
  * Run with `npm run bench:start`.
  */
 import { execFileSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
 import { ensureContent, ensureWebBuild, repo } from '../../scripts/build';
+import { entryPartsOf } from '../../scripts/splitEntry';
 import { startContentHost, startHost } from '../host/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -32,12 +34,18 @@ function buildBlank(outDir: string): void {
   });
 }
 
-/** The scripts that index.html loads, in order; the last is the entry chunk (the main bundle). */
+/** The scripts that index.html loads, in order. */
 function startScripts(webRoot: string): string[] {
   const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => path.join(webRoot, match[1]));
   if (scripts.length === 0) throw new Error(`No scripts in ${webRoot}/index.html`);
   return scripts;
+}
+
+/** The entry chunk (the main bundle), whole again: the build loads it in parts. */
+function entryChunk(webRoot: string): Buffer {
+  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return Buffer.concat(entryPartsOf(html).map((part) => fs.readFileSync(path.join(webRoot, part))));
 }
 
 /** The console line by which the page tells the bench when the selector was in it. */
@@ -115,14 +123,14 @@ async function main(): Promise<void> {
   const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
   const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   const scripts = startScripts(appRoot);
-  const entry = scripts[scripts.length - 1];
+  const entry = entryChunk(appRoot);
   const ratios = ours.map((time, run) => time / blank[run]);
   console.log(`first home menu: ${spread(ours)}, median of ${RUNS}`);
   console.log(`blank Expo app first render: ${spread(blank)}, median of ${RUNS}`);
   console.log(
     `ratio: ${(median(ours) / median(blank)).toFixed(2)} (run by run ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`,
   );
-  console.log(`main web bundle: ${kb(fs.statSync(entry).size)} raw, ${kb(gzipped(entry))} gzip -9`);
+  console.log(`main web bundle: ${kb(entry.length)} raw, ${kb(zlib.gzipSync(entry, { level: 9 }).length)} gzip -9`);
   console.log(`every script of the start: ${kb(scripts.reduce((sum, file) => sum + gzipped(file), 0))} gzip -9`);
 }
 
