@@ -11,9 +11,14 @@ export const ENTRY_PART_BYTES = 350 * 1024;
 /** The defer script tags of an exported index.html, in order. */
 const SCRIPT_TAG = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
 
+/** The addresses of the scripts that an exported index.html loads at start, in order. */
+export function startScriptsOf(html: string): string[] {
+  return [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+}
+
 /** The address of the entry script: the last script of the page, the one that starts the app. */
 export function entryScriptOf(html: string): string {
-  const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const scripts = startScriptsOf(html);
   const entry = scripts[scripts.length - 1];
   if (entry === undefined) throw new Error('No defer script in index.html');
   return entry;
@@ -26,9 +31,9 @@ export function entryScriptOf(html: string): string {
 export function entryPartsOf(html: string): string[] {
   const entry = entryScriptOf(html);
   const stem = entry.slice(0, -'.js'.length);
-  const parts = [...html.matchAll(SCRIPT_TAG)]
-    .map((match) => match[1])
-    .filter((script) => script.startsWith(`${stem}.`) && /^\d+\.js$/.test(script.slice(stem.length + 1)));
+  const parts = startScriptsOf(html).filter(
+    (script) => script.startsWith(`${stem}.`) && /^\d+\.js$/.test(script.slice(stem.length + 1)),
+  );
   return [...parts, entry];
 }
 

@@ -16,7 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
 import { ensureContent, ensureWebBuild, repo } from '../../scripts/build';
-import { entryPartsOf } from '../../scripts/splitEntry';
+import { entryPartsOf, startScriptsOf } from '../../scripts/splitEntry';
 import { startContentHost, startHost } from '../host/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -37,7 +37,7 @@ function buildBlank(outDir: string): void {
 /** The scripts that index.html loads, in order. */
 function startScripts(webRoot: string): string[] {
   const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => path.join(webRoot, match[1]));
+  const scripts = startScriptsOf(html).map((script) => path.join(webRoot, script));
   if (scripts.length === 0) throw new Error(`No scripts in ${webRoot}/index.html`);
   return scripts;
 }
