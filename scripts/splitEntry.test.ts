@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { entryPartsOf, splitEntryScript } from './splitEntry';
+import { COMPILE_ALL_HINT, entryPartsOf, splitEntryScript } from './splitEntry';
 
 const WEB = '/_expo/static/js/web';
 const ENTRY = `${WEB}/index-0123.js`;
@@ -53,17 +53,19 @@ describe('splitEntryScript', () => {
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(entryPartsOf(html)).toEqual(parts);
     const texts = parts.map((part) => fs.readFileSync(path.join(dir, part), 'utf8'));
-    expect(texts.join('')).toBe(BUNDLE);
-    for (const text of texts) expect(text.startsWith('__d(')).toBe(true);
+    for (const text of texts) expect(text.startsWith(`${COMPILE_ALL_HINT}__d(`)).toBe(true);
+    expect(texts.map((text) => text.slice(COMPILE_ALL_HINT.length)).join('')).toBe(BUNDLE);
     expect(texts[texts.length - 1]).toMatch(/__r\(0\);$/);
     expect(runScripts(dir)).toEqual(['d', 'a']);
   });
 
-  it('leaves an entry smaller than a part as it is', () => {
+  it('leaves an entry smaller than a part whole, with the hint', () => {
     const dir = exportFolder(BUNDLE);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(splitEntryScript(dir, 10_000)).toEqual([ENTRY]);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
     expect(entryPartsOf(html)).toEqual([ENTRY]);
+    expect(fs.readFileSync(path.join(dir, ENTRY), 'utf8')).toBe(COMPILE_ALL_HINT + BUNDLE);
+    expect(runScripts(dir)).toEqual(['d', 'a']);
   });
 });

@@ -6,7 +6,15 @@ import path from 'node:path';
  * script on a thread of its own while it arrives, so the entry in a few parts
  * is ready to run well before one script of the whole would be.
  */
-export const ENTRY_PART_BYTES = 350 * 1024;
+export const ENTRY_PART_BYTES = 200 * 1024;
+
+/**
+ * The first line of every part: it asks Chromium to compile all the part's
+ * functions on the parsing thread (other browsers take it for a comment). Nearly all of the main bundle runs before the first screen, and
+ * compiled one by one on first call they cost the main thread more than the
+ * rest of its start-up work.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The defer script tags of an exported index.html, in order. */
 const SCRIPT_TAG = /<script src="(\/[^"]+\.js)" defer><\/script>/g;
@@ -63,19 +71,22 @@ export function splitModuleDefinitions(text: string, partBytes: number): string[
  * Splits the exported entry script into parts that the page loads as defer
  * scripts in order before it: every part defines modules, the last one (the
  * file under its own name) starts the app once all are in. The parts' names
- * come from the entry's, which carries the hash of the whole.
+ * come from the entry's, which carries the hash of the whole. Each part
+ * begins with `COMPILE_ALL_HINT`.
  */
 export function splitEntryScript(outDir: string, partBytes = ENTRY_PART_BYTES): string[] {
   const indexFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   const entry = entryScriptOf(html);
   const entryFile = path.join(outDir, entry);
-  const pieces = splitModuleDefinitions(fs.readFileSync(entryFile, 'utf8'), partBytes);
+  const pieces = splitModuleDefinitions(fs.readFileSync(entryFile, 'utf8'), partBytes).map(
+    (piece) => COMPILE_ALL_HINT + piece,
+  );
+  fs.writeFileSync(entryFile, pieces[pieces.length - 1]);
   if (pieces.length === 1) return [entry];
   const stem = entry.slice(0, -'.js'.length);
   const parts = pieces.slice(0, -1).map((_, index) => `${stem}.${index + 1}.js`);
   parts.forEach((part, index) => fs.writeFileSync(path.join(outDir, part), pieces[index]));
-  fs.writeFileSync(entryFile, pieces[pieces.length - 1]);
   const entryTag = `<script src="${entry}" defer></script>`;
   const tags = [...parts, entry].map((script) => `<script src="${script}" defer></script>`).join('');
   fs.writeFileSync(indexFile, html.replace(entryTag, tags));
