@@ -10,8 +10,9 @@ export const ENTRY_PART_BYTES = 200 * 1024;
 
 /**
  * The first line of every part: it asks Chromium to compile all the part's
- * functions on the parsing thread (other browsers take it for a comment). Nearly all of the main bundle runs before the first screen, and
- * compiled one by one on first call they cost the main thread more than the
+ * functions on the parsing thread (other browsers take it for a comment).
+ * Nearly all of the main bundle runs before the first screen, and compiled
+ * one by one on first call its functions cost the main thread more than the
  * rest of its start-up work.
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
