@@ -15,6 +15,14 @@ config.transformer = {
   }),
 };
 
+// Function expressions passed as arguments in parentheses, the module
+// definitions among them: the browser then compiles them while it parses the
+// script off the main thread, instead of when the module is first required.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 // Files that the web build takes in place of a library's own (config/web/).
 const webReplacements = new Map([
   [

@@ -6,6 +6,7 @@ import { readSettings } from '../config/settings';
 import { copyPdfWorker } from './copy-pdf-worker';
 import { writeOfflineManifest } from './offlineManifest';
 import { addPreloadLinks } from './preloadLinks';
+import { splitEntryScript } from './splitEntry';
 import { isStale, writeStamp } from './stale';
 
 export const repo = path.resolve(__dirname, '..');
@@ -21,6 +22,7 @@ const appSources = [
   'metro.config.js',
   'babel.config.js',
   'scripts/preloadLinks.ts',
+  'scripts/splitEntry.ts',
   'scripts/offlineManifest.ts',
   'scripts/appConfigCopy.js',
 ].map((p) => path.join(repo, p));
@@ -76,6 +78,7 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
         env: { ...process.env, ...env, CI: '1', TMPDIR: path.join(repo, '.cache', path.basename(outDir)) },
       },
     );
+    splitEntryScript(outDir);
     addPreloadLinks(outDir);
     // Last: the list of the build's files is made from the finished export.
     writeOfflineManifest(outDir, settings.contentBaseUrl);

@@ -7,11 +7,15 @@ import { addPreloadLinks, picturePreloadScript, preloadLinks } from './preloadLi
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
+const PAGE =
+  '<html><head></head><body><script src="/_expo/static/js/web/runtime.js" defer></script>' +
+  '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
+
 function exportFolder(files: string[]): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
   for (const file of files) {
     fs.mkdirSync(path.join(dir, path.dirname(file)), { recursive: true });
-    fs.writeFileSync(path.join(dir, file), file === 'index.html' ? '<html><head></head><body></body></html>' : '');
+    fs.writeFileSync(path.join(dir, file), file === 'index.html' ? PAGE : '');
   }
   return dir;
 }
@@ -56,12 +60,15 @@ const homePictures = exported(['background.png', 'settings_button.png', 'games.j
 const tutorialPictures = exported(['white-boy.png', 'games.jpg', 'video_1.jpg']);
 
 describe('preload links of the web export', () => {
-  it('names every font by its exported, hashed name', () => {
+  it('names the start scripts in their order, then every font by its exported, hashed name', () => {
     const dir = exportFolder([
+      'index.html',
       `assets/node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.${HASH}.ttf`,
       ...pictures,
     ]);
     expect(preloadLinks(dir)).toEqual([
+      '<link rel="preload" href="/_expo/static/js/web/runtime.js" as="script">',
+      '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script">',
       `<link rel="preload" href="/assets/node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.${HASH}.ttf" as="font" crossorigin>`,
     ]);
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { PreferenceKeys } from '../src/core/SharedPref/keys';
 import { firstScreenPictures } from '../src/features/start_screen/firstScreenPictures';
 import { mockMenuFirstPictures } from '../src/features/tutorial_screen/pages/mockMenuPictures';
+import { startScriptsOf } from './splitEntry';
 
 function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -34,12 +35,19 @@ function pictureUrls(outDir: string, assets: readonly string[]): string[] {
 }
 
 /**
- * The preload links of the exported web build for every font it carries.
- * Without them the browser asks for them only after the main script has run.
+ * The preload links of the exported web build: its start scripts first, then
+ * every font it carries. Without them the browser asks for the scripts, which
+ * stand at the end of the page, only once it has read the head, and for the
+ * fonts only after the main script has run.
  */
 export function preloadLinks(outDir: string): string[] {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = startScriptsOf(html);
   const fonts = filesUnder(path.join(outDir, 'assets')).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
-  return fonts.map((file) => `<link rel="preload" href="${urlOf(outDir, file)}" as="font" crossorigin>`);
+  return [
+    ...scripts.map((script) => `<link rel="preload" href="${script}" as="script">`),
+    ...fonts.map((file) => `<link rel="preload" href="${urlOf(outDir, file)}" as="font" crossorigin>`),
+  ];
 }
 
 /**

@@ -3,7 +3,8 @@
  * to the first home menu tile, against the first render of a blank Expo app
  * built in the same run. Each figure is the median of fresh browser contexts
  * (no cache, no service worker). Also prints the size of the main bundle (the
- * entry chunk) and of every script that the page loads at start.
+ * entry chunk, all its parts together) and of every script that the page
+ * loads at start.
  * Run with `npm run bench:start`.
  */
 import { execFileSync } from 'node:child_process';
@@ -15,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
 import { ensureContent, ensureWebBuild, repo } from '../../scripts/build';
+import { entryPartsOf, startScriptsOf } from '../../scripts/splitEntry';
 import { startContentHost, startHost } from '../host/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -32,15 +34,30 @@ function buildBlank(outDir: string): void {
   });
 }
 
-/** The scripts that index.html loads, in order; the last is the entry chunk (the main bundle). */
+/** The scripts that index.html loads, in order. */
 function startScripts(webRoot: string): string[] {
   const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => path.join(webRoot, match[1]));
+  const scripts = startScriptsOf(html).map((script) => path.join(webRoot, script));
   if (scripts.length === 0) throw new Error(`No scripts in ${webRoot}/index.html`);
   return scripts;
 }
 
-/** Milliseconds from navigation start until `selector` is in the page, in a fresh context. */
+/** The entry chunk (the main bundle), whole again: the build loads it in parts. */
+function entryChunk(webRoot: string): Buffer {
+  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return Buffer.concat(entryPartsOf(html).map((part) => fs.readFileSync(path.join(webRoot, part))));
+}
+
+/** The console line by which the page tells the bench when the selector was in it. */
+const READY_LINE = 'bench-ready:';
+
+/**
+ * Milliseconds from navigation start until `selector` is in the page, in a
+ * fresh context. The page reports the time in a console line: waiting with
+ * Playwright's own functions would put its helper script into the page while
+ * the app is still starting, a cost the blank app, which is up sooner, does
+ * not pay.
+ */
 async function timeToSelector(browser: Browser, url: string, selector: string, tutorialShown: boolean) {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -49,16 +66,17 @@ async function timeToSelector(browser: Browser, url: string, selector: string, t
     content: `
       ${tutorialShown ? "window.localStorage.setItem('isTutorialCompleted', 'true');" : ''}
       const check = () => {
-        if (document.querySelector(${JSON.stringify(selector)})) window.readyAt = performance.now();
+        if (document.querySelector(${JSON.stringify(selector)})) console.log(${JSON.stringify(READY_LINE)} + performance.now());
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);`,
   });
-  await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { readyAt?: number }).readyAt === 'number', null, {
+  const ready = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(READY_LINE),
     timeout: 30_000,
   });
-  const readyAt = await page.evaluate(() => (window as unknown as { readyAt: number }).readyAt);
+  await page.goto(url);
+  const readyAt = Number((await ready).text().slice(READY_LINE.length));
   await context.close();
   return readyAt;
 }
@@ -105,14 +123,14 @@ async function main(): Promise<void> {
   const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
   const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   const scripts = startScripts(appRoot);
-  const entry = scripts[scripts.length - 1];
+  const entry = entryChunk(appRoot);
   const ratios = ours.map((time, run) => time / blank[run]);
   console.log(`first home menu: ${spread(ours)}, median of ${RUNS}`);
   console.log(`blank Expo app first render: ${spread(blank)}, median of ${RUNS}`);
   console.log(
     `ratio: ${(median(ours) / median(blank)).toFixed(2)} (run by run ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`,
   );
-  console.log(`main web bundle: ${kb(fs.statSync(entry).size)} raw, ${kb(gzipped(entry))} gzip -9`);
+  console.log(`main web bundle: ${kb(entry.length)} raw, ${kb(zlib.gzipSync(entry, { level: 9 }).length)} gzip -9`);
   console.log(`every script of the start: ${kb(scripts.reduce((sum, file) => sum + gzipped(file), 0))} gzip -9`);
 }
 

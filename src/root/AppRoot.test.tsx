@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import * as afterStartModule from '../platform/afterStart';
 import { appLocale } from '../platform/app_locale';
 import { createRecordingAppLocale } from '../platform/app_locale/memory';
 import { preferenceStore } from '../platform/preferences';
@@ -38,7 +39,10 @@ describe('app root', () => {
   });
 
   it('starts the tutorial on a fresh install, without push set-up or clean-up', async () => {
+    const firstScreenShown = jest.spyOn(afterStartModule, 'firstScreenShown');
     await launch();
+    // The work kept until after the first start may go ahead now.
+    expect(firstScreenShown).toHaveBeenCalledTimes(1);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['HomePage']);
     expect(push.calls).toEqual([]);
     expect(await preferenceStore.get().getInt('CurrentDate')).toBeNull();

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
 
+import { firstScreenShown } from '../platform/afterStart';
 import { preloadDeferredCode } from '../core/utility/deferredCode';
 import { reportUnhandledError } from '../core/utility/errorReporting';
 import { useAppFonts } from '../core/utility/fonts';
@@ -25,7 +26,11 @@ export function AppRoot({ started }: { started: Promise<StartChoice> }): ReactEl
     started.then(setChoice, reportUnhandledError);
   }, [started]);
   const shown = choice !== null && fontsReady;
-  useEffect(() => (shown ? whenIdle(preloadDeferredCode) : undefined), [shown]);
+  useEffect(() => {
+    if (!shown) return undefined;
+    firstScreenShown();
+    return whenIdle(preloadDeferredCode);
+  }, [shown]);
   if (!shown) return null;
   return choice.tutorialCompleted ? <MyApp /> : <TutorialRoot observer={choice.observer} />;
 }
