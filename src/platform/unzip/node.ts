@@ -34,6 +34,9 @@ function writeAll(handle: number, bytes: Uint8Array): void {
   while (done < bytes.length) done += fs.writeSync(handle, bytes, done, bytes.length - done);
 }
 
+/** A received archive goes to its file and its unpack in pieces of this size. */
+const PIECE_BYTES = 1024 * 1024;
+
 /** Bytes of the zip file handed to the file's own writes and not yet written, at the most. */
 const WRITES_IN_FLIGHT = 8 * 1024 * 1024;
 
@@ -130,6 +133,17 @@ export function createNodeUnzipper(maxOutputBytes = settings.unpackLimitBytes): 
       let open = true;
       const sink = undoableSink();
       const streaming = streamingUnpack(folder, sink, { maxOutputBytes, codec: nodeCodec });
+      // The network's small chunks go on in larger pieces: each piece costs the unpack a round of waits.
+      let piece = new Uint8Array(PIECE_BYTES);
+      let filled = 0;
+      const pass = async () => {
+        if (filled === 0) return;
+        const full = piece.subarray(0, filled);
+        piece = new Uint8Array(PIECE_BYTES);
+        filled = 0;
+        await file.write(full);
+        await streaming.push(full);
+      };
       const close = async () => {
         await file.settled();
         if (open) fs.closeSync(zip);
@@ -137,11 +151,17 @@ export function createNodeUnzipper(maxOutputBytes = settings.unpackLimitBytes): 
       };
       return {
         async write(bytes) {
-          await file.write(bytes);
-          await streaming.push(bytes);
+          for (let at = 0; at < bytes.length;) {
+            const take = Math.min(bytes.length - at, PIECE_BYTES - filled);
+            piece.set(bytes.subarray(at, at + take), filled);
+            filled += take;
+            at += take;
+            if (filled === PIECE_BYTES) await pass();
+          }
         },
         async finish() {
           try {
+            await pass();
             const work = { commit: () => undefined, discard: () => sink.discard() };
             const kept = await confirmStreamed(await streaming.end(), folder, maxOutputBytes, work);
             await file.written();
