@@ -42,10 +42,31 @@ export function isStorableName(segment: string): boolean {
  * nothing below it) or has a name the storage cannot hold (`isStorableName`).
  */
 export function resolveInsideFolder(folder: string, name: string): string | null {
+  return insideFolder(folder)(name);
+}
+
+/**
+ * `resolveInsideFolder` for one folder and many names: the folder is read
+ * once, not once per name (an unpack asks for thousands).
+ */
+export function insideFolder(folder: string): (name: string) => string | null {
   const base = normalisedSegments(folder);
-  const full = normalisedSegments(`${folder}/${name}`);
-  if (base === null || full === null || full.length <= base.length) return null;
-  for (let i = 0; i < base.length; i++) if (full[i] !== base[i]) return null;
-  for (let i = base.length; i < full.length; i++) if (!isStorableName(full[i])) return null;
-  return `/${full.join('/')}`;
+  if (base === null) return () => null;
+  return (name) => {
+    // The folder's own segments are normalised already: the name's are applied on top of them.
+    const full = base.slice();
+    for (const segment of name.split('/')) {
+      if (segment === '' || segment === '.') continue;
+      if (segment === '..') {
+        if (full.length === 0) return null;
+        full.pop();
+      } else {
+        full.push(segment);
+      }
+    }
+    if (full.length <= base.length) return null;
+    for (let i = 0; i < base.length; i++) if (full[i] !== base[i]) return null;
+    for (let i = base.length; i < full.length; i++) if (!isStorableName(full[i])) return null;
+    return `/${full.join('/')}`;
+  };
 }

@@ -55,7 +55,8 @@ const utf8 = new TextDecoder('utf-8');
 function byteText(bytes: Uint8Array): string {
   let text = '';
   for (let at = 0; at < bytes.length; at += 4096) {
-    text += String.fromCharCode(...bytes.subarray(at, at + 4096));
+    // `apply` takes the typed array as it is; spreading it would run its iterator.
+    text += String.fromCharCode.apply(null, bytes.subarray(at, at + 4096) as unknown as number[]);
   }
   return text;
 }

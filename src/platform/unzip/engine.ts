@@ -1,5 +1,5 @@
 import { javascriptCodec, type ZipCodec } from './codec';
-import { parentOf, resolveInsideFolder } from '../file_system/paths';
+import { insideFolder, parentOf } from '../file_system/paths';
 import {
   isDirectoryEntry,
   LOCAL_HEADER_SIZE,
@@ -264,9 +264,10 @@ function unpackEntry(source: ZipSource, entry: ZipEntry, output: BufferedOutput,
 
 /** What the file entries that will be written declare, in bytes. */
 function declaredOutput(entries: ZipEntry[], folder: string): number {
+  const resolve = insideFolder(folder);
   let total = 0;
   for (const entry of entries) {
-    if (!isDirectoryEntry(entry) && resolveInsideFolder(folder, entry.name) !== null) total += entry.uncompressedSize;
+    if (!isDirectoryEntry(entry) && resolve(entry.name) !== null) total += entry.uncompressedSize;
   }
   return total;
 }
@@ -289,9 +290,10 @@ export async function unpackArchive(
   const entries = await readCentralDirectory(source);
   checkDeclaredOutput(entries, folder, options.maxOutputBytes);
   const unpack = entryUnpacker(sink, options.codec ?? javascriptCodec);
+  const resolve = insideFolder(folder);
   for (const entry of entries) {
     if (isDirectoryEntry(entry)) continue;
-    const target = resolveInsideFolder(folder, entry.name);
+    const target = resolve(entry.name);
     if (target === null) continue;
     const unpacked = unpack(source, entry, target);
     if (isPromise(unpacked)) await unpacked;
@@ -352,7 +354,8 @@ export function entryUnpacker(
 
 /** Whether some file entry of the archive would land outside `folder`. */
 export function hasEscapingEntry(entries: ZipEntry[], folder: string): boolean {
-  return entries.some((entry) => !isDirectoryEntry(entry) && resolveInsideFolder(folder, entry.name) === null);
+  const resolve = insideFolder(folder);
+  return entries.some((entry) => !isDirectoryEntry(entry) && resolve(entry.name) === null);
 }
 
 /**

@@ -9,7 +9,7 @@
  * streamed work is kept only when every entry agrees with it.
  */
 import { javascriptCodec, type ZipCodec } from './codec';
-import { resolveInsideFolder } from '../file_system/paths';
+import { insideFolder } from '../file_system/paths';
 import {
   CENTRAL_SIGNATURE,
   decodeEntryName,
@@ -213,6 +213,7 @@ export function streamingUnpack(
   const bytes = new ArrivingBytes();
   const unpack = entryUnpacker(sink, options.codec ?? javascriptCodec);
   let streaming = true;
+  const resolveTarget = insideFolder(folder);
 
   const cutShort = (got: Uint8Array, length: number) => {
     if (got.length < length) throw new CutShort();
@@ -259,7 +260,7 @@ export function streamingUnpack(
         localHeaderOffset: position,
         recordEnd: position + LOCAL_HEADER_SIZE + nameLength + extraLength + compressedSize,
       };
-      const target = isDirectoryEntry(entry) ? null : resolveInsideFolder(folder, entry.name);
+      const target = isDirectoryEntry(entry) ? null : resolveTarget(entry.name);
       if (target !== null) {
         total += uncompressedSize;
         if (total > options.maxOutputBytes) return null;
