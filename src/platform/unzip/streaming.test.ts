@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -229,6 +230,24 @@ describe('streaming unpack', () => {
     expect(taken).toBeLessThanOrEqual(STREAM_BUFFER_BYTES + 2 * MB);
     release();
     await streaming.stop();
+  });
+
+  it('goes on when one chunk is as large as the bytes it may hold', async () => {
+    const archive = zipSync({
+      'p/a.bin': [noise(3 * MB, 3), { level: 0 }],
+      'p/b.bin': [noise(3 * MB, 5), { level: 0 }],
+      'p/c.txt': text(5000),
+    });
+    // Digests: a failing comparison of megabytes of text would take the test's whole time.
+    const digests = (kept: Map<string, string>) =>
+      new Map([...kept].map(([name, content]) => [name, crypto.createHash('sha1').update(content).digest('hex')]));
+    const expected = digests(await twoPass(archive));
+    expect(expected.size).toBe(3);
+    for (const size of [STREAM_BUFFER_BYTES, STREAM_BUFFER_BYTES + 12345, archive.length]) {
+      const { streamed, kept } = await streamInChunks(archive, [size]);
+      expect({ size, kept: digests(kept) }).toEqual({ size, kept: expected });
+      expect(await decision(streamed)).toEqual(['commit', 'kept']);
+    }
   });
 });
 

@@ -106,10 +106,21 @@ class ArrivingBytes implements ZipSource {
     return this.take(offset, this.end - offset);
   }
 
-  /** Resolves once fewer than `limit` bytes are held (or the bytes are no longer wanted). */
+  /**
+   * Resolves once fewer than `limit` bytes are held, or a read waits for
+   * bytes not there yet (a chunk as large as the limit must not stop the
+   * bytes that read needs), or the bytes are no longer wanted.
+   */
   waitForRoom(limit: number): Promise<void> | undefined {
-    if (this.ended || this.held < limit) return undefined;
+    if (this.ended || this.held < limit || this.reader !== null) return undefined;
     return new Promise((resolve) => this.room.push(resolve));
+  }
+
+  /** A read that waits for bytes: the writer may go on. */
+  private awaitBytes(until: number): Promise<void> {
+    const arrived = new Promise<void>((wake) => (this.reader = { until, wake }));
+    this.wakeRoom();
+    return arrived;
   }
 
   read(offset: number, length: number): Uint8Array | Promise<Uint8Array> {
@@ -117,9 +128,7 @@ class ArrivingBytes implements ZipSource {
     this.readFrom = offset;
     this.forget(offset);
     if (this.end >= offset + length || this.ended) return this.take(offset, length);
-    return new Promise<void>((wake) => (this.reader = { until: offset + length, wake })).then(() =>
-      this.take(offset, length),
-    );
+    return this.awaitBytes(offset + length).then(() => this.take(offset, length));
   }
 
   /** The bytes from `offset` up to `length` within one received piece: at least one byte, unless the archive ends. */
@@ -128,9 +137,7 @@ class ArrivingBytes implements ZipSource {
     this.readFrom = offset;
     this.forget(offset);
     if (this.end > offset || this.ended) return this.takeSome(offset, length);
-    return new Promise<void>((wake) => (this.reader = { until: offset + 1, wake })).then(() =>
-      this.takeSome(offset, length),
-    );
+    return this.awaitBytes(offset + 1).then(() => this.takeSome(offset, length));
   }
 
   private takeSome(offset: number, length: number): Uint8Array {
@@ -178,7 +185,8 @@ class ArrivingBytes implements ZipSource {
     reader?.wake();
   }
 
-  private wakeRoom(): void {
+  /** Lets every writer waiting for room go on. */
+  wakeRoom(): void {
     const waiting = this.room;
     this.room = [];
     for (const wake of waiting) wake();
@@ -283,6 +291,8 @@ export function streamingUnpack(
         bytes.close();
       } else {
         keepingRest = true;
+        // A write waiting for room goes on: what comes now is only kept.
+        bytes.wakeRoom();
       }
       return streamed;
     });
