@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -423,6 +423,28 @@ describe('tile tap outcomes', () => {
 
     await tapThroughSpinner(0);
     await until(() => topRoute().name === '/htmlScreen', 'the package screen');
+  });
+
+  it('shows the module as downloaded when the window changed shape during its transfer', async () => {
+    const start = Dimensions.get('window');
+    const reshape = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...start, width, height }, screen: { ...start, width, height } }));
+    try {
+      await openCategory(1);
+      await tapThroughSpinner(0);
+      await until(() => net.transfers.length === 1, 'the transfer');
+      net.send(packages.colors, 40);
+      // Each new shape builds the screen again, and the grid with a fresh state.
+      reshape(390, 844);
+      reshape(start.width, start.height);
+      await settle();
+      net.send(packages.colors, 60);
+      net.finish(packages.colors);
+      await until(() => screen.queryByTestId('module-tile-0-download-icon') === null, 'the downloaded mark');
+      expect(screen.queryByTestId('module-tile-0-ring')).toBeNull();
+    } finally {
+      reshape(start.width, start.height);
+    }
   });
 
   it('starts a failed transfer again on the next tap instead of keeping a frozen ring', async () => {

@@ -72,6 +72,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const gridKey = useMemo(() => new GridKey(), [generation, sizing.screenWidth, sizing.screenHeight]);
   useEffect(() => {
+    gridKeyRef.current?.replacedBy(gridKey);
     gridKeyRef.current = gridKey;
   }, [gridKey]);
 

@@ -39,8 +39,11 @@ export function ModuleHorizontalList(props: ModuleHorizontalListProps) {
   const [gridWidth, setGridWidth] = useState(() => sizing.screenWidth - 2 * GRID_SIDE_SPACE);
   const [controller] = useState(
     () =>
-      new ModuleHorizontalListState({ ...inputs, modules, activityIndex, bloc }, route.key, () =>
-        setBuildId((id) => id + 1),
+      new ModuleHorizontalListState(
+        { ...inputs, modules, activityIndex, bloc },
+        route.key,
+        () => setBuildId((id) => id + 1),
+        () => gridKey.latest.currentState,
       ),
   );
 

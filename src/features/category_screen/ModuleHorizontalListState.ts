@@ -43,6 +43,8 @@ export class ModuleHorizontalListState {
     private readonly routeKey: string,
     /** Redraws the tiles: marks and rings are read again. */
     private readonly redraw: () => void,
+    /** The state of the grid shown now, after a rebuild of the screen replaced this one. */
+    private readonly successor: () => ModuleHorizontalListState | null = () => null,
   ) {
     this.category = chooseGridCategory(
       inputs.config?.activities,
@@ -62,8 +64,18 @@ export class ModuleHorizontalListState {
     this.rebuild();
   }
 
+  /**
+   * Redraws the tiles; once this state is replaced, the grid shown now: a
+   * download tapped before the window changed shape ends on the grid drawn
+   * after it.
+   */
   rebuild = (): void => {
-    if (this.live) this.redraw();
+    if (this.live) {
+      this.redraw();
+      return;
+    }
+    const next = this.successor();
+    if (next !== null && next !== this) next.rebuild();
   };
 
   /** Starts the grid's life again (a remount of the same state). */
