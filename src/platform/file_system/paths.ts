@@ -8,7 +8,11 @@ export function parentOf(path: string): string {
 
 /** The segments of a path, with empty and "." segments dropped and ".." applied; null when ".." climbs above the start. */
 export function normalisedSegments(path: string): string[] | null {
-  const out: string[] = [];
+  return applySegments([], path);
+}
+
+/** Applies the segments of `path` onto `out` (normalised segments, changed in place); null when ".." climbs above them all. */
+function applySegments(out: string[], path: string): string[] | null {
   for (const segment of path.split('/')) {
     if (segment === '' || segment === '.') continue;
     if (segment === '..') {
@@ -54,17 +58,8 @@ export function insideFolder(folder: string): (name: string) => string | null {
   if (base === null) return () => null;
   return (name) => {
     // The folder's own segments are normalised already: the name's are applied on top of them.
-    const full = base.slice();
-    for (const segment of name.split('/')) {
-      if (segment === '' || segment === '.') continue;
-      if (segment === '..') {
-        if (full.length === 0) return null;
-        full.pop();
-      } else {
-        full.push(segment);
-      }
-    }
-    if (full.length <= base.length) return null;
+    const full = applySegments(base.slice(), name);
+    if (full === null || full.length <= base.length) return null;
     for (let i = 0; i < base.length; i++) if (full[i] !== base[i]) return null;
     for (let i = base.length; i < full.length; i++) if (!isStorableName(full[i])) return null;
     return `/${full.join('/')}`;
