@@ -6,6 +6,7 @@ import { readCentralDirectory } from './centralDirectory';
 import { unpackArchive, type ZipSink } from './engine';
 import { logUnstorableEntries } from './entryNames';
 import { nodeCodec } from './nodeCodec';
+import { threadSink } from './nodeThreadSink';
 import { nodeZipSource } from './nodeZipSource';
 import { confirmStreamed, streamingUnpack } from './streaming';
 import type { Unzipper } from './types';
@@ -90,23 +91,42 @@ function backgroundWriter(handle: number) {
   };
 }
 
-/** `nodeSink`, noting what it makes so that `discard` can take it away again. */
-function undoableSink(): ZipSink & { discard(): void } {
+/**
+ * The sink of a streamed unpack: written by the writer thread, noting what
+ * it makes so that `discard` can take it away again.
+ */
+function undoableSink(): ZipSink & { written(): Promise<void>; release(): Promise<void>; discard(): Promise<void> } {
+  const files = threadSink();
   const made: string[] = [];
   return {
     createDirectory: (folder) => {
-      const first = fs.mkdirSync(folder, { recursive: true });
-      if (first !== undefined) made.push(first);
+      // The highest folder that is not there yet (or only asked for), made with it.
+      let first: string | null = null;
+      for (let at = folder; !fs.existsSync(at); at = path.dirname(at)) first = at;
+      if (first !== null) made.push(first);
+      return files.createDirectory(folder);
     },
     openWriter: (file) => {
       // The folder is the unpack's own: a file there before would be replaced all the same.
       made.push(file);
-      return nodeSink.openWriter(file);
+      return files.openWriter(file);
     },
-    discard: () => {
-      for (const item of made.splice(0).reverse()) fs.rmSync(item, { recursive: true, force: true });
+    written: () => files.written(),
+    release: () => files.release(),
+    discard: async () => {
+      await files.release();
+      for (const item of made.splice(0).reverse()) removeIfThere(item);
     },
   };
+}
+
+/** Removes a file or folder; one that is not there (its folder may be a file) is fine. */
+function removeIfThere(item: string): void {
+  try {
+    fs.rmSync(item, { recursive: true, force: true });
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'ENOTDIR') throw error;
+  }
 }
 
 /** Unpacks with Node's zlib on Node files, for tests and dev tools. */
@@ -162,17 +182,24 @@ export function createNodeUnzipper(maxOutputBytes = settings.unpackLimitBytes): 
         async finish() {
           try {
             await pass();
+            let streamed = await streaming.end();
+            // A write that failed: the two-pass unpack reports it.
+            streamed = await sink.written().then(
+              () => streamed,
+              () => null,
+            );
             const work = { commit: () => undefined, discard: () => sink.discard() };
-            const kept = await confirmStreamed(await streaming.end(), folder, maxOutputBytes, work);
+            const kept = await confirmStreamed(streamed, folder, maxOutputBytes, work);
             await file.written();
             if (!kept) await extractFrom(zip, folder);
           } finally {
+            await sink.release();
             await close();
           }
         },
         async abort() {
           await streaming.stop();
-          sink.discard();
+          await sink.discard();
           await close();
         },
       };

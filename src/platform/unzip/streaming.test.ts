@@ -265,6 +265,52 @@ describe('receiving on Node', () => {
     expect(fs.existsSync(zip)).toBe(true);
   });
 
+  // The files go through the writer thread in batches: entries larger than a batch, many entries per batch.
+  const large = zipSync({
+    'p/big.bin': [noise(3 * MB + 17, 3), { level: 0 }],
+    ...Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`p/page${i % 7}/item${i}.txt`, text(200 + i, i)])),
+    'p/bigger.bin': noise(5 * MB + 5, 4),
+  });
+
+  it('two archives received at once each unpack whole', async () => {
+    const outcomes = await Promise.all([
+      receivedAndTwoPass(large),
+      receivedAndTwoPass(large),
+      receivedAndTwoPass(mixed),
+    ]);
+    expect(Object.keys(outcomes[0].received.files ?? {})).toHaveLength(302);
+    for (const { received, unpacked } of outcomes) expect(received).toEqual(unpacked);
+  });
+
+  it('a file that cannot be written fails as the two-pass unpack does, and leaves nothing it made', async () => {
+    const unzipper = createNodeUnzipper();
+    // A file stands where the archive's folder p/page3 goes.
+    const blocked = (folder: string) => {
+      fs.mkdirSync(path.join(folder, 'p'), { recursive: true });
+      fs.writeFileSync(path.join(folder, 'p', 'page3'), 'in the way');
+    };
+    const received = await outcome(async (zip, folder) => {
+      blocked(folder);
+      const receiver = await unzipper.receive!(zip, folder);
+      for (let at = 0; at < large.length; at += 64 * 1024) await receiver.write(large.slice(at, at + 64 * 1024));
+      try {
+        await receiver.finish();
+      } finally {
+        // What the two-pass unpack wrote before the failure is the caller's to remove; nothing else is there.
+        const left = Object.keys(listFiles(folder));
+        expect(left).toContain('p/page3');
+        expect(left.filter((name) => name.startsWith('p/page3/'))).toEqual([]);
+      }
+    });
+    const unpacked = await outcome(async (zip, folder) => {
+      blocked(folder);
+      fs.writeFileSync(zip, large);
+      await unzipper.extract(zip, folder);
+    });
+    expect(received.failure).toMatch(/^Cannot write .*page3/);
+    expect(received).toEqual(unpacked);
+  });
+
   it('a cut archive fails as the two-pass unpack does', async () => {
     const { received, unpacked } = await receivedAndTwoPass(mixed.slice(0, mixed.length - 30));
     expect(received).toEqual(unpacked);
