@@ -5,7 +5,8 @@
  * node_modules/.cache/bench; the server runs in its own process. After one
  * warm-up of each, the two take turns over BENCH_RUNS runs (default 7), and
  * the medians and the median ratio are printed, with the downloader's peak
- * memory growth and the unpack alone (ours against unzip, and the engine as
+ * memory growth (the files of a received package are written by a thread of
+ * their own, whose memory shows in the resident figure only) and the unpack alone (ours against unzip, and the engine as
  * Android and iOS run it, with the JavaScript inflater). Run with
  * `npm run bench:download`.
  */
