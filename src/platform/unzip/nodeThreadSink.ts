@@ -25,8 +25,9 @@ interface Reply {
   failure: { path: string; message: string; code?: string } | null;
 }
 
-/** The one writer thread, started when first needed and ended once idle. */
-let sinks = 0;
+/** The id of the next sink: the thread answers each sink's batches under its id. */
+let nextSinkId = 0;
+
 interface WriterThread {
   worker: Worker;
   users: number;
@@ -34,6 +35,7 @@ interface WriterThread {
   /** Why the thread stopped, when it failed. */
   error?: Error;
 }
+/** The one writer thread, started when first needed and ended once idle. */
 let thread: WriterThread | null = null;
 
 function takeThread(): WriterThread {
@@ -85,7 +87,7 @@ export interface ThreadSink extends ZipSink {
 export function threadSink(): ThreadSink {
   const writer = takeThread();
   const { worker } = writer;
-  const sinkId = sinks++;
+  const sinkId = nextSinkId++;
   let released = false;
   let nextId = 0;
   let failure: Error | null = null;
@@ -96,22 +98,23 @@ export function threadSink(): ThreadSink {
   let filled = 0;
   let ops: Op[] = [];
 
+  const wakeWaiting = () => {
+    const wake = waiting;
+    waiting = [];
+    for (const next of wake) next();
+  };
   const onReply = (reply: Reply) => {
     if (reply.id !== sinkId) return;
     inFlight -= 1;
     free.push(reply.buffer);
     if (reply.failure !== null && failure === null) failure = failureError(reply.failure);
-    const wake = waiting;
-    waiting = [];
-    for (const next of wake) next();
+    wakeWaiting();
   };
   // A thread that stops (or never starts) fails what it has not written.
   const onExit = () => {
     failure ??= writer.error ?? new Error('The writer thread stopped.');
     inFlight = 0;
-    const wake = waiting;
-    waiting = [];
-    for (const next of wake) next();
+    wakeWaiting();
   };
   worker.on('message', onReply);
   worker.on('exit', onExit);
